@@ -1,0 +1,81 @@
+// Each worker runs its own stand-in server on a free port, serving the built app.
+import { test as base, expect, type Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from '../server/src/app'
+
+interface Stand {
+  url: string
+  reset(): Promise<void>
+  /** Answer an endpoint with a given status/body/text/delay. */
+  override(o: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void>
+  calls(): Promise<Array<{ path: string; token: string; body: Record<string, unknown> }>>
+  db(): Promise<Record<string, Array<Record<string, unknown>>>>
+  /** A ready login record for a demo account. */
+  login(mobile: string, duties?: number): Promise<Record<string, unknown>>
+}
+
+export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: FastifyInstance & { url: string } }>({
+  server: [
+    async ({}, use) => {
+      const app = await createServer()
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const addr = app.server.address()
+      const port = typeof addr === 'object' && addr ? addr.port : 0
+      await use(Object.assign(app, { url: `http://127.0.0.1:${port}` }))
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  stand: async ({ server, request }, use) => {
+    const u = server.url
+    const stand: Stand = {
+      url: u,
+      reset: async () => void (await request.post(`${u}/__test/reset`)),
+      override: async (o) => void (await request.post(`${u}/__test/override`, { data: o })),
+      calls: async () => (await request.get(`${u}/__test/calls`)).json(),
+      db: async () => (await request.get(`${u}/__test/db`)).json(),
+      login: async (mobile, duties) => (await request.post(`${u}/__test/login`, { data: { mobile, duties } })).json(),
+    }
+    await stand.reset()
+    await use(stand)
+  },
+  app: async ({ page, stand }, use) => use(new AppDriver(page, stand)),
+})
+
+/** Opens the app with chosen stored values, as a phone that has them. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly stand: Stand,
+  ) {}
+
+  /** Seeds localStorage (values as the app stores them) before the app starts. */
+  async seed(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((v) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val))
+    }, values)
+  }
+
+  /** Consent given, logged in as a demo account in a role. */
+  async loginAs(mobile: string, duties?: number): Promise<Record<string, unknown>> {
+    const rec = await this.stand.login(mobile, duties)
+    await this.seed({ isagree: true, userinfo: rec, MaintainStaffInfo: {} })
+    return rec
+  }
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path)
+  }
+
+  stored(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(k)
+      return raw === null ? null : JSON.parse(raw)
+    }, key)
+  }
+}
+
+export { expect }

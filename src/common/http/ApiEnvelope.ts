@@ -1,0 +1,26 @@
+/** The body of every main-API and version-service reply. */
+export interface ApiEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  content: T
+}
+
+/** Success is compared by value, so the text "1" counts too. */
+export function isOk(body: unknown): body is ApiEnvelope {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && (body as { code?: unknown }).code == 1
+}
+
+/** The reply's msg as text, for a toast. */
+export function msgOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'msg' in body) {
+    const m = (body as { msg?: unknown }).msg
+    return m === undefined || m === null ? '' : String(m)
+  }
+  return ''
+}
+
+/** The reply's content, or undefined when the body is no envelope. */
+export function contentOf<T = unknown>(body: unknown): T | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'content' in body) return (body as { content: T }).content
+  return undefined
+}

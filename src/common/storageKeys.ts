@@ -1,0 +1,12 @@
+// Storage keys, used as they stand on the phone.
+export const USERINFO = 'userinfo'
+export const MAINTAIN_STAFF_INFO = 'MaintainStaffInfo'
+export const IS_AGREE = 'isagree'
+export const LAUNCH_FLAG = 'launchFlag'
+export const TEAMINFO = 'teaminfo'
+export const NFC_MESSAGE = 'nfcmessage'
+export const NFC_MSG = 'nfcMsg'
+export const ABNORMAL_ID = 'abnormal_id'
+export const PATROL_ID = 'patrol_id'
+export const MESSAGE = 'message'
+export const MATTE_MSG = 'matteMsg'

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_MAIN_API?: string
+  readonly VITE_VERSION_API?: string
+  readonly VITE_DEVICE_CLOUD?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_AVATAR_UPLOAD_URL?: string
+  readonly VITE_WEB_FRONT?: string
+  readonly VITE_START_PICTURE?: string
+  readonly VITE_APP_PUBLIC_KEY?: string
+}

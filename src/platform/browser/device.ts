@@ -1,0 +1,65 @@
+import { APP_VERSION } from '../../config/app'
+import type { AppVersion, Device, KeyValueStore, SystemInfo } from '../types'
+
+const PUSH_ID_KEY = '__push_client_id'
+const VERSION_KEY = '__app_version'
+
+export function detectPlatform(ua: string): SystemInfo['platform'] {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function createBrowserDevice(storage: KeyValueStore): Device {
+  return {
+    systemInfo() {
+      return {
+        platform: detectPlatform(navigator.userAgent),
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+      }
+    },
+    upx2px(units) {
+      return (units * window.innerWidth) / 750
+    },
+    async setClipboard(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+      } catch {
+        // older browsers and insecure origins
+        const ta = document.createElement('textarea')
+        ta.value = text
+        document.body.appendChild(ta)
+        ta.select()
+        document.execCommand('copy')
+        ta.remove()
+      }
+    },
+    makePhoneCall(phoneNumber) {
+      window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+    },
+    hideKeyboard() {
+      const el = document.activeElement
+      if (el instanceof HTMLElement) el.blur()
+    },
+    appVersion() {
+      const stored = storage.get<AppVersion>(VERSION_KEY)
+      return stored && typeof stored === 'object' && stored.name ? stored : APP_VERSION
+    },
+    setAppVersion(version) {
+      storage.set(VERSION_KEY, version)
+    },
+    openURL(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    async pushClientId() {
+      let id = storage.get<string>(PUSH_ID_KEY)
+      if (!id || typeof id !== 'string') {
+        id = `web-${crypto.randomUUID ? crypto.randomUUID() : Math.random().toString(36).slice(2)}`
+        storage.set(PUSH_ID_KEY, id)
+      }
+      return id
+    },
+  }
+}

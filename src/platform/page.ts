@@ -1,0 +1,85 @@
+// Page events. A screen registers its handlers during setup; the screen host
+// (or the test double's host) fires them.
+import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { Query } from './types'
+
+export type PageEvent =
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+  | 'pageScroll'
+  | 'shareAppMessage'
+
+type Handler = (arg?: unknown) => unknown
+
+export interface PageContext {
+  route: string
+  query: Query
+  on(event: PageEvent, handler: Handler): () => void
+  /** Runs every handler of the event; returns their results. */
+  emit(event: PageEvent, arg?: unknown): unknown[]
+  has(event: PageEvent): boolean
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(route: string, query: Query): PageContext {
+  const handlers = new Map<PageEvent, Set<Handler>>()
+  return {
+    route,
+    query,
+    on(event, handler) {
+      let set = handlers.get(event)
+      if (!set) handlers.set(event, (set = new Set()))
+      set.add(handler)
+      return () => set!.delete(handler)
+    },
+    emit(event, arg) {
+      const out: unknown[] = []
+      for (const h of [...(handlers.get(event) ?? [])]) {
+        try {
+          out.push(h(arg))
+        } catch (e) {
+          console.error(`[page ${route}] ${event} handler failed`, e)
+        }
+      }
+      return out
+    },
+    has(event) {
+      return (handlers.get(event)?.size ?? 0) > 0
+    },
+  }
+}
+
+export function usePageContext(): PageContext {
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) throw new Error('page events used outside a screen')
+  return ctx
+}
+
+function register(event: PageEvent, handler: Handler): void {
+  const off = usePageContext().on(event, handler)
+  onBeforeUnmount(off)
+}
+
+/** Runs before the first render with the decoded route query. */
+export function onLoad(handler: (query: Query) => void): void {
+  const ctx = usePageContext()
+  onBeforeMount(() => handler({ ...ctx.query }))
+}
+export const onShow = (h: () => void) => register('show', h)
+export const onReady = (h: () => void) => register('ready', h)
+export const onHide = (h: () => void) => register('hide', h)
+export const onUnload = (h: () => void) => register('unload', h)
+export const onPullDownRefresh = (h: () => void) => register('pullDownRefresh', h)
+export const onReachBottom = (h: () => void) => register('reachBottom', h)
+/** Return true to keep the screen open. */
+export const onBackPress = (h: () => boolean | void) => register('backPress', h)
+export const onNavigationBarButtonTap = (h: (e: { index: number }) => void) => register('navigationBarButtonTap', h as Handler)
+export const onPageScroll = (h: (e: { scrollTop: number }) => void) => register('pageScroll', h as Handler)
+export const onShareAppMessage = (h: () => { title?: string; path?: string }) => register('shareAppMessage', h)

@@ -1,0 +1,238 @@
+// The screen stack: the one place where a route becomes a live screen.
+import { markRaw, reactive, type Component } from 'vue'
+import { createPageContext, type PageContext } from '../page'
+import { buildUrl, parseUrl } from '../url'
+import type { Navigation, Query, Target } from '../types'
+import { DEFAULT_TITLE, ENTRY_ROUTE } from '../../config/app'
+import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
+
+export interface ScreenInstance {
+  id: number
+  route: string
+  query: Query
+  url: string
+  entry: ScreenEntry
+  ctx: PageContext
+  component: Component | null
+  title: string
+  buttonTexts: string[]
+  pulling: boolean
+  /** Set once the host has mounted the screen and fired show/ready. */
+  mounted: boolean
+}
+
+interface StackState {
+  stack: ScreenInstance[]
+  tabs: Record<string, ScreenInstance>
+  tabBarVisible: boolean
+}
+
+export const state = reactive<StackState>({ stack: [], tabs: {}, tabBarVisible: true }) as StackState
+
+let nextId = 1
+
+function report(route: string, why: string): void {
+  console.error(`[screens] cannot open "${route}": ${why}`)
+}
+
+function resolve(target: Target): { route: string; query: Query; url: string } | null {
+  const url = buildUrl(target)
+  const { route, query } = parseUrl(url)
+  if (!screenEntry(route)) {
+    report(route, 'not in the screen table')
+    return null
+  }
+  if (!screenLoader(route)) {
+    report(route, 'no screen is built for this route yet')
+    return null
+  }
+  return { route, query, url: `/${route}${url.includes('?') ? url.slice(url.indexOf('?')) : ''}` }
+}
+
+function create(route: string, query: Query, url: string): ScreenInstance {
+  const entry = screenEntry(route)!
+  const inst = reactive({
+    id: nextId++,
+    route,
+    query,
+    url,
+    entry,
+    ctx: markRaw(createPageContext(route, query)),
+    component: null,
+    title: entry.title ?? DEFAULT_TITLE,
+    buttonTexts: [],
+    pulling: false,
+    mounted: false,
+  }) as unknown as ScreenInstance
+  preloadFor(route)
+  void screenLoader(route)!()
+    .then((m) => (inst.component = markRaw(m.default)))
+    .catch((e) => console.error(`[screens] loading "${route}" failed`, e))
+  return inst
+}
+
+export function top(): ScreenInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function hideTop(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('hide')
+}
+
+function showTop(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('show')
+  syncAddress()
+}
+
+function unload(inst: ScreenInstance): void {
+  if (inst.entry.tab) return
+  if (inst.mounted) inst.ctx.emit('unload')
+}
+
+/** Called by the host once the screen's component has mounted. */
+export function screenMounted(inst: ScreenInstance): void {
+  inst.mounted = true
+  if (top() === inst) {
+    inst.ctx.emit('show')
+    inst.ctx.emit('ready')
+  } else {
+    inst.ctx.emit('ready')
+  }
+}
+
+// --- address bar and the browser's back navigation ---------------------------
+
+let historyReady = false
+
+function syncAddress(): void {
+  const t = top()
+  if (!t || typeof history === 'undefined') return
+  if (!historyReady) {
+    historyReady = true
+    history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
+    history.pushState({ tessalin: 'top' }, '', t.url)
+    window.addEventListener('popstate', onPopState)
+    return
+  }
+  history.replaceState({ tessalin: 'top' }, '', t.url)
+}
+
+let leaving = false
+function onPopState(): void {
+  if (leaving) return
+  const stays = backKey()
+  if (stays) {
+    history.pushState({ tessalin: 'top' }, '', top()?.url ?? '/')
+  } else {
+    // an exit screen: leave the app instead of going into the stack
+    leaving = true
+    history.back()
+  }
+}
+
+/** The system back key. Returns false when the app is to be left. */
+export function backKey(): boolean {
+  const t = top()
+  if (!t) return false
+  const results = t.ctx.emit('backPress', { from: 'backbutton' })
+  if (results.some((r) => r === true)) return true
+  if (t.entry.exit || state.stack.length <= 1) return false
+  navigation.navigateBack(1)
+  return true
+}
+
+// --- operations -------------------------------------------------------------
+
+function openTab(route: string): void {
+  const current = top()
+  if (current?.entry.tab && current.route !== route && current.mounted) current.ctx.emit('hide')
+  for (const inst of state.stack.slice().reverse()) unload(inst)
+  let tab = state.tabs[route]
+  if (!tab) {
+    tab = create(route, {}, `/${route}`)
+    state.tabs[route] = tab
+  }
+  state.stack = [tab]
+  state.tabBarVisible = true
+  showTop()
+}
+
+export const navigation: Navigation = {
+  navigateTo(target) {
+    const r = resolve(target)
+    if (!r) return
+    if (isTabRoute(r.route)) return report(r.route, 'a tab is reached by switching to it')
+    hideTop()
+    state.stack.push(create(r.route, r.query, r.url))
+    syncAddress()
+  },
+  redirectTo(target) {
+    const r = resolve(target)
+    if (!r) return
+    if (isTabRoute(r.route)) return report(r.route, 'a tab is reached by switching to it')
+    const old = state.stack.pop()
+    if (old) unload(old)
+    state.stack.push(create(r.route, r.query, r.url))
+    syncAddress()
+  },
+  reLaunch(target) {
+    const r = resolve(target)
+    if (!r) return
+    if (isTabRoute(r.route)) return openTab(r.route)
+    for (const inst of state.stack.slice().reverse()) unload(inst)
+    state.stack = [create(r.route, r.query, r.url)]
+    syncAddress()
+  },
+  switchTab(route) {
+    const r = resolve(route.split('?')[0])
+    if (!r) return
+    if (!isTabRoute(r.route)) return report(r.route, 'not a tab')
+    openTab(r.route)
+  },
+  navigateBack(delta = 1) {
+    const n = Math.max(1, Math.floor(delta) || 1)
+    if (state.stack.length <= 1) return
+    const keep = Math.max(1, state.stack.length - n)
+    const removed = state.stack.splice(keep)
+    for (const inst of removed.reverse()) unload(inst)
+    showTop()
+  },
+  setTitle(title) {
+    const t = top()
+    if (t) t.title = title
+    if (typeof document !== 'undefined') document.title = title || DEFAULT_TITLE
+  },
+  setButtonText(index, text) {
+    const t = top()
+    if (t) t.buttonTexts[index] = text
+  },
+  showTabBar() {
+    state.tabBarVisible = true
+  },
+  hideTabBar() {
+    state.tabBarVisible = false
+  },
+  startPullDownRefresh() {
+    const t = top()
+    if (!t?.entry.pullDown) return
+    t.pulling = true
+    t.ctx.emit('pullDownRefresh')
+  },
+  stopPullDownRefresh() {
+    const t = top()
+    if (t) t.pulling = false
+  },
+  currentRoute() {
+    return top()?.route ?? ''
+  },
+}
+
+/** Starts the app on its entry screen. */
+export function launch(): void {
+  const r = resolve(`/${ENTRY_ROUTE}`)
+  if (!r) return
+  state.stack = [create(r.route, r.query, r.url)]
+  syncAddress()
+}

@@ -1,0 +1,71 @@
+import { SCREENS } from '../../screens.data'
+import { PACKAGES, PRELOAD_RULES, TAB_BAR, type PackageName } from '../../config/app'
+import type { Component } from 'vue'
+
+export interface ScreenEntry {
+  route: string
+  title?: string
+  tab?: boolean
+  exit?: boolean
+  native?: boolean
+  barHidden?: boolean
+  customStyle?: boolean
+  pullDown?: boolean
+  pullDownDefaultColour?: boolean
+  button?: boolean
+  slideUp?: boolean
+  whiteStatusText?: boolean
+  barColour?: string
+  barTextWhite?: boolean
+  defaultBar?: boolean
+}
+
+/** Title-bar buttons of the screens flagged with one. */
+export const BAR_BUTTONS: Record<string, Array<{ text?: string; glyph?: string; fontSize: number; color?: string; select?: boolean }>> = {
+  'pages/control/takePictures/takeHistory': [{ text: '全部', fontSize: 14, select: true }],
+  'pagesA/warningfilm/warningfilm': [{ glyph: '\ue636', fontSize: 22, color: '#999999' }],
+}
+
+const byRoute = new Map(SCREENS.map((s) => [s.route, s]))
+
+export function screenEntry(route: string): ScreenEntry | undefined {
+  return byRoute.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return TAB_BAR.items.some((t) => t.route === route)
+}
+
+export function packageOf(route: string): PackageName {
+  const head = route.split('/')[0]
+  return (PACKAGES as readonly string[]).includes(head) ? (head as PackageName) : 'pages'
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+// One lazy chunk per screen file: src/<route>.vue.
+const files = {
+  ...import.meta.glob<{ default: Component }>('../../pages/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../../pagesA/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../../pagesB/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>('../../pagesC/**/*.vue'),
+}
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(files)) {
+  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load as Loader)
+}
+
+/** The screen's loader, or undefined when the route has no screen (reported by the caller). */
+export function screenLoader(route: string): Loader | undefined {
+  if (!byRoute.has(route)) return undefined
+  return loaders.get(route)
+}
+
+/** Prefetches the chunks of the packages the route's preload rule names. */
+export function preloadFor(route: string): void {
+  for (const pkg of PRELOAD_RULES[route] ?? []) {
+    for (const s of SCREENS) if (packageOf(s.route) === pkg) void screenLoader(s.route)?.().catch(() => undefined)
+  }
+}
+
+export { SCREENS }

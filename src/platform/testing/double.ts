@@ -1,0 +1,376 @@
+// A test double of the whole platform: it records what the app asked for and
+// lets a test answer requests, dialogs, choosers and the scanner.
+import type {
+  ActionSheetOptions,
+  AudioPlayer,
+  DialogOptions,
+  DialogResult,
+  HttpRequestOptions,
+  HttpResponse,
+  Platform,
+  Position,
+  RecorderEvents,
+  SystemInfo,
+  Target,
+  ToastOptions,
+  UploadOptions,
+  UploadResult,
+} from '../types'
+import { buildUrl } from '../url'
+import { setPlatform } from '../index'
+
+export interface RecordedRequest {
+  url: string
+  /** The URL after the base address, e.g. "api/Login/login". */
+  path: string
+  header: Record<string, string>
+  data: unknown
+  keepalive?: boolean
+  respond(body: unknown, statusCode?: number): void
+  fail(errMsg?: string): void
+}
+
+export interface RecordedUpload extends UploadOptions {
+  respond(data: string, statusCode?: number): void
+  fail(errMsg?: string): void
+}
+
+export interface RecordedDialog extends DialogOptions {
+  answer(confirm: boolean): void
+}
+
+export interface RecordedActionSheet extends ActionSheetOptions {
+  choose(index: number | null): void
+}
+
+export type Responder = (req: RecordedRequest) => unknown | { __status: number; body: unknown }
+
+export interface Navigated {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+  url?: string
+  delta?: number
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((a, b) => {
+    resolve = a
+    reject = b
+  })
+  return { promise, resolve, reject }
+}
+
+/** Strips the base address so tests can match on the endpoint path. */
+function pathOf(url: string): string {
+  const m = url.match(/^https?:\/\/[^/]+\/(?:main|version|kelvora|avatar)\/(.*)$/)
+  return m ? m[1] : url
+}
+
+export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } = {}) {
+  const store = new Map<string, string>()
+  const toasts: ToastOptions[] = []
+  const loadings: string[] = []
+  const dialogs: RecordedDialog[] = []
+  const actionSheets: RecordedActionSheet[] = []
+  const navigations: Navigated[] = []
+  const requests: RecordedRequest[] = []
+  const uploads: RecordedUpload[] = []
+  const responders: Array<{ match: string | RegExp; respond: Responder; once: boolean }> = []
+  const shows: Array<() => void> = []
+  const hides: Array<() => void> = []
+  const files = new Map<string, Blob>()
+  const previews: Array<{ urls: string[]; current?: string | number }> = []
+  const calls: string[] = []
+  const clipboard: string[] = []
+  const opened: string[] = []
+  let loading: string | null = null
+  let title = ''
+  let tabBarVisible = true
+  let pullDownStops = 0
+  let route = ''
+  let nextImages: string[][] = []
+  let nextVideo: { tempFilePath: string; duration: number } | null = null
+  let nextScan: string[] = []
+  let position: Position | null = { latitude: 39.908, longitude: 116.397 }
+  let recorderEvents: RecorderEvents = {}
+  let recordCount = 0
+  const players: Array<AudioPlayer & { ended(): void; playing: boolean }> = []
+  let nfcTag: ((code: string) => void) | null = null
+  const nfc = { available: true, listening: false, reads: 0 }
+  let version = { name: '1.5.1', code: 151 }
+
+  const platform: Platform = {
+    feedback: {
+      toast: (o) => void toasts.push({ icon: 'none', position: 'center', ...o }),
+      hideToast() {},
+      showLoading(t) {
+        loading = t
+        loadings.push(t)
+      },
+      hideLoading() {
+        loading = null
+      },
+      dialog(o) {
+        const d = deferred<DialogResult>()
+        dialogs.push({ ...o, answer: (confirm) => d.resolve({ confirm, cancel: !confirm }) })
+        return d.promise
+      },
+      actionSheet(o) {
+        const d = deferred<number | null>()
+        actionSheets.push({ ...o, choose: (i) => d.resolve(i) })
+        return d.promise
+      },
+    },
+    storage: {
+      get<T>(key: string): T | '' {
+        const raw = store.get(key)
+        if (raw === undefined) return ''
+        try {
+          return JSON.parse(raw) as T
+        } catch {
+          return ''
+        }
+      },
+      set: (k, v) => void store.set(k, JSON.stringify(v === undefined ? '' : v)),
+      remove: (k) => void store.delete(k),
+      setAsync: (k, v) => {
+        store.set(k, JSON.stringify(v === undefined ? '' : v))
+        return Promise.resolve()
+      },
+    },
+    http: {
+      request(o: HttpRequestOptions) {
+        const d = deferred<HttpResponse>()
+        let settled = false
+        const req: RecordedRequest = {
+          url: o.url,
+          path: pathOf(o.url),
+          header: { ...(o.header ?? {}) },
+          data: typeof o.data === 'string' ? o.data : JSON.parse(JSON.stringify(o.data ?? {})),
+          keepalive: o.keepalive,
+          respond(body, statusCode = 200) {
+            if (settled) return
+            settled = true
+            d.resolve({ statusCode, header: {}, data: body })
+          },
+          fail(errMsg = 'request:fail') {
+            if (settled) return
+            settled = true
+            d.reject({ errMsg })
+          },
+        }
+        requests.push(req)
+        const r = responders.find((x) => (typeof x.match === 'string' ? req.path === x.match : x.match.test(req.path)))
+        if (r) {
+          if (r.once) responders.splice(responders.indexOf(r), 1)
+          const out = r.respond(req)
+          if (out && typeof out === 'object' && '__status' in (out as object)) {
+            const o2 = out as { __status: number; body: unknown }
+            req.respond(o2.body, o2.__status)
+          } else if (out !== undefined) req.respond(out)
+        }
+        return d.promise
+      },
+      upload(o) {
+        const d = deferred<UploadResult>()
+        let settled = false
+        uploads.push({
+          ...o,
+          respond(data, statusCode = 200) {
+            if (settled) return
+            settled = true
+            d.resolve({ statusCode, data })
+          },
+          fail(errMsg = 'uploadFile:fail') {
+            if (settled) return
+            settled = true
+            d.reject({ errMsg })
+          },
+        })
+        return d.promise
+      },
+      download(o) {
+        o.onProgress?.(100)
+        return Promise.resolve({ statusCode: 200, tempFilePath: `tmp://download/${o.url.split('/').pop()}` })
+      },
+    },
+    files: {
+      register(blob, name) {
+        const p = `tmp://file/${files.size + 1}${name ? '-' + name : ''}`
+        files.set(p, blob)
+        return p
+      },
+      resolve: (p) => files.get(p),
+      src: (p) => p,
+    },
+    device: {
+      systemInfo: () => ({ platform: opts.platform ?? 'android', windowWidth: 375, windowHeight: 667, pixelRatio: 2 }),
+      upx2px: (u) => (u * 375) / 750,
+      setClipboard: (t) => {
+        clipboard.push(t)
+        return Promise.resolve()
+      },
+      makePhoneCall: (n) => void calls.push(n),
+      hideKeyboard() {},
+      appVersion: () => version,
+      setAppVersion: (v) => void (version = v),
+      openURL: (u) => void opened.push(u),
+      pushClientId: () => Promise.resolve('test-client-id'),
+    },
+    nav: {
+      navigateTo: (t: Target) => void navigations.push({ kind: 'navigateTo', url: buildUrl(t) }),
+      redirectTo: (t: Target) => void navigations.push({ kind: 'redirectTo', url: buildUrl(t) }),
+      reLaunch: (t: Target) => void navigations.push({ kind: 'reLaunch', url: buildUrl(t) }),
+      switchTab: (r: string) => void navigations.push({ kind: 'switchTab', url: r }),
+      navigateBack: (delta = 1) => void navigations.push({ kind: 'navigateBack', delta }),
+      setTitle: (t) => void (title = t),
+      setButtonText() {},
+      showTabBar: () => void (tabBarVisible = true),
+      hideTabBar: () => void (tabBarVisible = false),
+      startPullDownRefresh() {},
+      stopPullDownRefresh: () => void pullDownStops++,
+      currentRoute: () => route,
+    },
+    app: { onShow: (h) => void shows.push(h), onHide: (h) => void hides.push(h) },
+    media: {
+      chooseImage: () => {
+        const next = nextImages.shift()
+        return next ? Promise.resolve(next) : Promise.reject(new Error('cancelled'))
+      },
+      chooseVideo: () => {
+        const v = nextVideo
+        nextVideo = null
+        return v ? Promise.resolve(v) : Promise.reject(new Error('cancelled'))
+      },
+      previewImage: (urls, current) => void previews.push({ urls, current }),
+    },
+    audio: {
+      recorder: () => ({
+        start() {
+          recordCount++
+          recorderEvents.onStart?.()
+        },
+        stop() {
+          recorderEvents.onStop?.({ tempFilePath: `tmp://voice/${recordCount}.mp3` })
+        },
+        on(e) {
+          recorderEvents = { ...recorderEvents, ...e }
+        },
+      }),
+      createPlayer() {
+        let ended: (() => void) | null = null
+        const p = {
+          src: '',
+          playing: false,
+          play() {
+            p.playing = true
+          },
+          stop() {
+            p.playing = false
+          },
+          onEnded(h: () => void) {
+            ended = h
+          },
+          destroy() {},
+          ended() {
+            p.playing = false
+            ended?.()
+          },
+        }
+        players.push(p)
+        return p
+      },
+    },
+    scanner: {
+      scanCode: () => {
+        const code = nextScan.shift()
+        return code === undefined ? Promise.reject(new Error('cancelled')) : Promise.resolve(code)
+      },
+    },
+    location: {
+      getLocation: () => (position ? Promise.resolve(position) : Promise.reject(new Error('location off'))),
+    },
+    nfc: {
+      available: () => nfc.available,
+      startListening: () => void (nfc.listening = true),
+      read: () => void nfc.reads++,
+      stop: () => void (nfc.listening = false),
+      onTag: (h) => void (nfcTag = h),
+    },
+  }
+
+  return {
+    platform,
+    install() {
+      setPlatform(platform)
+      return this
+    },
+    toasts,
+    loadings,
+    dialogs,
+    actionSheets,
+    navigations,
+    requests,
+    uploads,
+    previews,
+    calls,
+    clipboard,
+    opened,
+    players,
+    nfc,
+    get loading() {
+      return loading
+    },
+    get title() {
+      return title
+    },
+    get tabBarVisible() {
+      return tabBarVisible
+    },
+    get pullDownStops() {
+      return pullDownStops
+    },
+    /** Answer every request to the path (or matching pattern) with this body, or a responder's result. */
+    on(match: string | RegExp, respond: Responder | unknown, { once = false } = {}) {
+      responders.unshift({ match, respond: typeof respond === 'function' ? (respond as Responder) : () => respond, once })
+    },
+    /** A responder result that sets the HTTP status. */
+    status(statusCode: number, body: unknown = '') {
+      return { __status: statusCode, body }
+    },
+    requestsTo(path: string) {
+      return requests.filter((r) => r.path === path)
+    },
+    lastRequest(path?: string) {
+      const list = path ? requests.filter((r) => r.path === path) : requests
+      return list[list.length - 1]
+    },
+    lastToast() {
+      return toasts[toasts.length - 1]
+    },
+    lastNavigation() {
+      return navigations[navigations.length - 1]
+    },
+    get: (key: string) => platform.storage.get(key),
+    set: (key: string, value: unknown) => platform.storage.set(key, value),
+    /** Puts a raw text under a key, as foreign or corrupt data would be. */
+    setRaw: (key: string, raw: string) => void store.set(key, raw),
+    setRoute: (r: string) => void (route = r),
+    nextImages: (paths: string[]) => void nextImages.push(paths),
+    nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
+    nextScan: (code: string) => void nextScan.push(code),
+    setPosition: (p: Position | null) => void (position = p),
+    tapTag: (code: string) => nfcTag?.(code),
+    appShow: () => shows.forEach((h) => h()),
+    appHide: () => hides.forEach((h) => h()),
+  }
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise<void>((r) => queueMicrotask(() => r()))
+  await Promise.resolve()
+}

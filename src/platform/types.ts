@@ -1,0 +1,251 @@
+// The services every screen gets from the runtime. The browser layer and the
+// test double both implement this; screens only ever see this interface.
+
+export type Query = Record<string, string>
+
+/** A route with a leading "/" and an optional query, or a route and a record. */
+export type Target = string | { path: string; query?: Record<string, unknown> }
+
+export interface ToastOptions {
+  title: string
+  /** 'none' is text only; 'success' shows the tick */
+  icon?: 'none' | 'success'
+  position?: 'center' | 'bottom'
+  duration?: number
+}
+
+export interface DialogOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface DialogResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  items: string[]
+}
+
+export interface Feedback {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  /** Blocking loading overlay. */
+  showLoading(title: string): void
+  hideLoading(): void
+  dialog(options: DialogOptions): Promise<DialogResult>
+  /** Resolves with the tapped index, or null when dismissed. */
+  actionSheet(options: ActionSheetOptions): Promise<number | null>
+}
+
+export interface KeyValueStore {
+  /** The stored value, or "" when missing or unreadable. */
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  setAsync(key: string, value: unknown): Promise<void>
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  data?: unknown
+  timeout?: number
+  /** Let the request outlive the page (work-session close while the page unloads). */
+  keepalive?: boolean
+}
+
+export interface HttpResponse {
+  statusCode: number
+  header: Record<string, string>
+  /** Parsed JSON where the body is JSON, otherwise the text itself. */
+  data: unknown
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+export interface DownloadOptions {
+  url: string
+  onProgress?: (percent: number) => void
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface Http {
+  /** Settles once: resolves with any response, rejects with HttpFailure when none came. */
+  request(options: HttpRequestOptions): Promise<HttpResponse>
+  upload(options: UploadOptions): Promise<UploadResult>
+  download(options: DownloadOptions): Promise<DownloadResult>
+}
+
+/** Local file handles: a "path" stands for a Blob chosen, recorded or downloaded. */
+export interface Files {
+  register(blob: Blob, name?: string): string
+  resolve(path: string): Blob | undefined
+  /** An address an <img>/<video>/<audio> can show; remote addresses pass through. */
+  src(path: string): string
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'devtools' | 'web'
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+}
+
+export interface AppVersion {
+  name: string
+  code: number
+}
+
+export interface Device {
+  systemInfo(): SystemInfo
+  /** Layout units (750 across the window) to pixels. */
+  upx2px(units: number): number
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  hideKeyboard(): void
+  appVersion(): AppVersion
+  setAppVersion(version: AppVersion): void
+  openURL(url: string): void
+  /** The browser has no push service: a stable per-install id. */
+  pushClientId(): Promise<string>
+}
+
+export interface Navigation {
+  navigateTo(target: Target): void
+  redirectTo(target: Target): void
+  reLaunch(target: Target): void
+  switchTab(route: string): void
+  navigateBack(delta?: number): void
+  setTitle(title: string): void
+  setButtonText(index: number, text: string): void
+  showTabBar(): void
+  hideTabBar(): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  /** The route (without "/") of the screen on top, for diagnostics and tests. */
+  currentRoute(): string
+}
+
+export interface AppLifecycle {
+  onShow(handler: () => void): void
+  onHide(handler: () => void): void
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType?: Array<'camera' | 'album'>
+  sizeType?: Array<'compressed' | 'original'>
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'camera' | 'album'>
+  camera?: 'back' | 'front'
+  maxDuration?: number
+}
+
+export interface ChosenVideo {
+  tempFilePath: string
+  duration: number
+}
+
+export interface Media {
+  /** Resolves with file paths; rejects when cancelled. */
+  chooseImage(options: ChooseImageOptions): Promise<string[]>
+  chooseVideo(options: ChooseVideoOptions): Promise<ChosenVideo>
+  previewImage(urls: string[], current?: string | number): void
+}
+
+export interface RecorderEvents {
+  onStart?: () => void
+  onStop?: (result: { tempFilePath: string }) => void
+  onError?: (message: string) => void
+}
+
+export interface Recorder {
+  start(options: { format: 'mp3' }): void
+  stop(): void
+  on(events: RecorderEvents): void
+}
+
+export interface AudioPlayer {
+  src: string
+  play(): void
+  stop(): void
+  onEnded(handler: () => void): void
+  destroy(): void
+}
+
+export interface Audio {
+  recorder(): Recorder
+  createPlayer(): AudioPlayer
+}
+
+export interface ScanOptions {
+  onlyFromCamera?: boolean
+}
+
+export interface Scanner {
+  /** Resolves with the code's text; rejects when cancelled. */
+  scanCode(options?: ScanOptions): Promise<string>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface Location {
+  /** GCJ-02; rejects when location is off or refused. */
+  getLocation(): Promise<Position>
+}
+
+export interface NfcReader {
+  available(): boolean
+  startListening(): void
+  read(): void
+  stop(): void
+  /** Called with a tag's code when one is read. */
+  onTag(handler: ((code: string) => void) | null): void
+}
+
+export interface Platform {
+  feedback: Feedback
+  storage: KeyValueStore
+  http: Http
+  files: Files
+  device: Device
+  nav: Navigation
+  app: AppLifecycle
+  media: Media
+  audio: Audio
+  scanner: Scanner
+  location: Location
+  nfc: NfcReader
+}

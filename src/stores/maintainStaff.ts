@@ -1,0 +1,23 @@
+// The maintenance staff login, kept under "MaintainStaffInfo"; {} means logged out.
+import { platform } from '../platform'
+import { MAINTAIN_STAFF_INFO } from '../common/storageKeys'
+
+export interface MaintainStaffInfo {
+  token?: string
+  id?: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+export function readMaintainStaff(): MaintainStaffInfo {
+  const v = platform().storage.get(MAINTAIN_STAFF_INFO)
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as MaintainStaffInfo) : {}
+}
+
+export function isMaintainLoggedIn(): boolean {
+  return JSON.stringify(platform().storage.get(MAINTAIN_STAFF_INFO)) !== '{}'
+}
+
+export function writeMaintainStaff(record: MaintainStaffInfo): void {
+  platform().storage.set(MAINTAIN_STAFF_INFO, record)
+}
