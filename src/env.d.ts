@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_FRONT?: string
   readonly VITE_START_PICTURE?: string
   readonly VITE_APP_PUBLIC_KEY?: string
+  readonly VITE_NO_DATA_PICTURE?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }

@@ -24,6 +24,10 @@ export const settings = {
   webFront: setting(env.VITE_WEB_FRONT, `${origin}/web/`),
   /** VITE_START_PICTURE: the start screen's picture. */
   startPicture: setting(env.VITE_START_PICTURE, `${origin}/static/start.svg`),
+  /** VITE_NO_DATA_PICTURE: the picture of an empty list. */
+  noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.svg`),
+  /** VITE_DEFAULT_AVATAR: shown where a person has no avatar. */
+  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.svg`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }

@@ -1,0 +1,128 @@
+// The one paged-list rule of the app: pages appended, a footer while more is
+// coming and an end text after the last page, reset on pull-down, empty state.
+import { reactive } from 'vue'
+import { onPullDownRefresh, onReachBottom, onUnload, platform } from '../platform'
+import type { Reply, Page } from '../api/request'
+
+export interface PagedListOptions<T> {
+  /** Sends one page; the screen adds its own filters. */
+  fetch: (page: number, pagecount: number) => Promise<Reply<Page<T>> | unknown>
+  pagecount: number
+  /** Footer text past the last page; null for a screen without footer line. */
+  endText?: string | null
+  /** Wait after reaching the bottom before the next page (ms). */
+  bottomDelay?: number
+  /** Wait after a pull-down before the reset (ms). */
+  pullDownDelay?: number
+  /** A further wait before every request (ms). */
+  requestDelay?: number
+  /** Wire the screen's reached-bottom and pull-down events (default true). */
+  bindPageEvents?: boolean
+}
+
+export const LOADING_TEXT = '加载中...'
+
+export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>) {
+  const endText = o.endText === undefined ? '没有更多数据了' : o.endText
+  const bottomDelay = o.bottomDelay ?? 200
+  const pullDownDelay = o.pullDownDelay ?? 1000
+  const requestDelay = o.requestDelay ?? 0
+
+  const state = reactive({
+    page: 1,
+    pagecount: o.pagecount,
+    total: 100,
+    rows: [] as T[],
+    zero: false,
+    showLoadMore: false,
+    loadMoreText: LOADING_TEXT,
+    /** A page request is on its way. */
+    busy: false,
+  })
+
+  // A reset starts a new generation; replies of an older one are dropped.
+  let generation = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (ms: number, fn: () => void) => {
+    if (ms <= 0) return fn()
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function apply(body: unknown): void {
+    const content = body && typeof body === 'object' ? (body as { content?: unknown }).content : undefined
+    const list = content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
+    if (!Array.isArray(list)) return
+    const totalPage = Number((content as { total_page?: unknown }).total_page)
+    ;(state.rows as T[]).push(...(list as T[]))
+    state.zero = state.rows.length === 0
+    // without a usable page count the paging ends here instead of running on
+    state.total = Number.isFinite(totalPage) && (content as { total_page?: unknown }).total_page !== null && (content as { total_page?: unknown }).total_page !== '' ? totalPage : state.page
+    state.page += 1
+    platform().nav.stopPullDownRefresh()
+  }
+
+  function getList(): void {
+    if (state.busy) return
+    state.busy = true
+    const gen = generation
+    later(requestDelay, () => {
+      if (gen !== generation) return
+      Promise.resolve(o.fetch(state.page, state.pagecount))
+        .then((body) => {
+          if (gen === generation) apply(body)
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (gen === generation) state.busy = false
+        })
+    })
+  }
+
+  function reset(): void {
+    generation++
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    state.busy = false
+    state.page = 1
+    state.total = 100
+    state.rows = []
+    state.loadMoreText = LOADING_TEXT
+    state.showLoadMore = false
+    getList()
+  }
+
+  function onBottom(): void {
+    if (state.busy) return
+    if (state.page > state.total) {
+      if (endText !== null) state.loadMoreText = endText
+      return
+    }
+    if (endText !== null) state.showLoadMore = true
+    const gen = generation
+    state.busy = true
+    later(bottomDelay, () => {
+      if (gen !== generation) return
+      state.busy = false
+      getList()
+    })
+  }
+
+  function onPullDown(): void {
+    later(pullDownDelay, reset)
+  }
+
+  if (o.bindPageEvents !== false) {
+    onReachBottom(onBottom)
+    onPullDownRefresh(onPullDown)
+  }
+  onUnload(() => {
+    generation++
+    for (const t of timers) clearTimeout(t)
+  })
+
+  return { state, getList, reset, onBottom, onPullDown }
+}
