@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_WEB_FRONT?: string
   readonly VITE_START_PICTURE?: string
   readonly VITE_APP_PUBLIC_KEY?: string
+  readonly VITE_APP_ICON?: string
+  readonly VITE_SUPPORT_QQ?: string
+  readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_NO_DATA_PICTURE?: string
   readonly VITE_DEFAULT_AVATAR?: string
 }

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecordOf, makeCtx, resetSessions, type Family, type Raw } from './api'
 import { db, resetDb, table } from './db'
 import { storeFile, getFile, resetFiles } from './files'
+import { updateFile, updatePublicKey } from './updates'
 
 export interface Override {
   path: string
@@ -129,6 +130,14 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     if (!f) return reply.code(404).send('')
     return reply.type(f.type).send(f.data)
   })
+
+  // the signed demo resource update and its signature
+  app.get('/update/:name', (req, reply) => {
+    const f = updateFile((req.params as { name: string }).name)
+    if (!f) return reply.code(404).send('')
+    return reply.type(f.type).send(f.data)
+  })
+  app.get('/__test/update-key', (_req, reply) => reply.type('text/plain').send(updatePublicKey))
 
   // test control: answer an endpoint with a given status or body, inspect state
   app.post('/__test/override', (req, reply) => {

@@ -12,6 +12,13 @@ export async function breathScreen(token: string, workToken: string): Promise<vo
   await ApiClient.common({ apiUrl: 'Communal/Auth/breathScreen', token, param: { token: workToken }, keepalive: true }).catch(() => undefined)
 }
 
+/** SMS code purposes: 1 registration, 2 password reset or change, 3 login. */
+export type SmsCodeType = 1 | 2 | 3
+
+export function getCode(param: { mobile: string; type: SmsCodeType }) {
+  return post('Communal/Auth/getCode', param, '')
+}
+
 export function loginOut(token: string): Promise<Reply> {
   return post('Communal/Auth/loginOut', {}, token)
 }

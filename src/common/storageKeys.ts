@@ -10,3 +10,5 @@ export const ABNORMAL_ID = 'abnormal_id'
 export const PATROL_ID = 'patrol_id'
 export const MESSAGE = 'message'
 export const MATTE_MSG = 'matteMsg'
+/** The check item last tapped on the older check-item list (nothing reads it). */
+export const THINGS_DETIALS = 'thingsDetials'

@@ -16,6 +16,12 @@ export interface PagedListOptions<T> {
   pullDownDelay?: number
   /** A further wait before every request (ms). */
   requestDelay?: number
+  /**
+   * Past the last page the footer is made visible with the end text only when
+   * the list holds at least this many rows (the news list: 5); unset, the end
+   * text replaces the footer's text and its visibility stays as it is.
+   */
+  endFooterMinRows?: number
   /** Wire the screen's reached-bottom and pull-down events (default true). */
   bindPageEvents?: boolean
 }
@@ -82,7 +88,8 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     })
   }
 
-  function reset(): void {
+  /** Back to page 1 with nothing loaded; replies still on their way are dropped. */
+  function clear(): void {
     generation++
     for (const t of timers) clearTimeout(t)
     timers.clear()
@@ -92,13 +99,22 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     state.rows = []
     state.loadMoreText = LOADING_TEXT
     state.showLoadMore = false
+  }
+
+  function reset(): void {
+    clear()
     getList()
   }
 
   function onBottom(): void {
     if (state.busy) return
     if (state.page > state.total) {
-      if (endText !== null) state.loadMoreText = endText
+      if (endText === null) return
+      if (o.endFooterMinRows === undefined) state.loadMoreText = endText
+      else if (state.rows.length >= o.endFooterMinRows) {
+        state.loadMoreText = endText
+        state.showLoadMore = true
+      }
       return
     }
     if (endText !== null) state.showLoadMore = true
@@ -124,5 +140,5 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     for (const t of timers) clearTimeout(t)
   })
 
-  return { state, getList, reset, onBottom, onPullDown }
+  return { state, getList, reset, clear, onBottom, onPullDown }
 }

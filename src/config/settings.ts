@@ -28,6 +28,24 @@ export const settings = {
   noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.svg`),
   /** VITE_DEFAULT_AVATAR: shown where a person has no avatar. */
   defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.svg`),
+  /** VITE_APP_ICON: the app's icon on the login and about screens. */
+  appIcon: setting(env.VITE_APP_ICON, `${origin}/static/logo.svg`),
+  /** VITE_SUPPORT_QQ, VITE_SUPPORT_EMAIL, VITE_SUPPORT_PHONE: contacts on the about screen. */
+  supportQQ: setting(env.VITE_SUPPORT_QQ, '800012345'),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@tessalin.example'),
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, '400-800-1234'),
+  /** VITE_INSPECT_BANNER: the header picture of the patrol tasks screen. */
+  inspectBanner: setting(env.VITE_INSPECT_BANNER, `${origin}/static/inspect-banner.svg`),
+  /** VITE_NFC_PICTURE: the picture of the NFC patrol screen. */
+  nfcPicture: setting(env.VITE_NFC_PICTURE, `${origin}/static/nfc.svg`),
+  /** VITE_DUTY_BANNER, VITE_DUTY_ICON: the duty room's header picture and the icon on it. */
+  dutyBanner: setting(env.VITE_DUTY_BANNER, `${origin}/static/duty-banner.svg`),
+  dutyIcon: setting(env.VITE_DUTY_ICON, `${origin}/static/duty-icon.svg`),
+  /** VITE_HANDOVER_LATE_STRIP, VITE_HANDOVER_OK_STRIP: the status strips of a handover row. */
+  handoverLateStrip: setting(env.VITE_HANDOVER_LATE_STRIP, `${origin}/static/handover-late.svg`),
+  handoverOkStrip: setting(env.VITE_HANDOVER_OK_STRIP, `${origin}/static/handover-ok.svg`),
+  /** VITE_HOME_ART: folder of the home and personal-centre pictures (tiles, headers, icons), ends with "/". */
+  homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }

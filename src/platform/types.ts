@@ -12,6 +12,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success'
   position?: 'center' | 'bottom'
   duration?: number
+  /** Blocks touches while the toast is shown. */
+  mask?: boolean
 }
 
 export interface DialogOptions {
@@ -132,6 +134,8 @@ export interface Device {
   hideKeyboard(): void
   appVersion(): AppVersion
   setAppVersion(version: AppVersion): void
+  /** Starts the app afresh from its server (after an applied update). */
+  restart(): void
   openURL(url: string): void
   /** The browser has no push service: a stable per-install id. */
   pushClientId(): Promise<string>

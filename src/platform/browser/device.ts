@@ -50,6 +50,9 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     setAppVersion(version) {
       storage.set(VERSION_KEY, version)
     },
+    restart() {
+      window.location.replace(window.location.origin + '/')
+    },
     openURL(url) {
       window.open(url, '_blank', 'noopener')
     },

@@ -19,6 +19,7 @@ export function createBrowserFeedback(): Feedback {
         type: o.icon === 'success' ? 'success' : 'text',
         position: o.position === 'bottom' ? 'bottom' : 'middle',
         duration: o.duration ?? 1500,
+        forbidClick: !!o.mask,
         className: 'tl-toast',
       })
     },

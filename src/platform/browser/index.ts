@@ -6,7 +6,10 @@ import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
 import { createBrowserMedia } from './media'
 import { navigation } from '../screens/stack'
-import { noAudio, noLocation, noNfc, noScanner } from './unavailable'
+import { createBrowserAudio } from './audio'
+import { createBrowserScanner } from './scanner'
+import { createBrowserLocation } from './location'
+import { createWebNfcReader } from './nfc'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
 // so that the close of a work session still goes out while the page closes.
@@ -45,9 +48,9 @@ export function createBrowserPlatform(): Platform {
     nav: navigation,
     app: createLifecycle(),
     media: createBrowserMedia(files),
-    audio: noAudio,
-    scanner: noScanner,
-    location: noLocation,
-    nfc: noNfc,
+    audio: createBrowserAudio(files),
+    scanner: createBrowserScanner(),
+    location: createBrowserLocation(),
+    nfc: createWebNfcReader({ storage, nav: navigation }),
   }
 }

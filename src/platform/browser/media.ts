@@ -1,4 +1,5 @@
 import type { Files, Media } from '../types'
+import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
 
 // Image and video choosers over the browser's file input.
 export function createBrowserMedia(files: Files): Media {
@@ -28,12 +29,30 @@ export function createBrowserMedia(files: Files): Media {
     async chooseImage(o) {
       const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
       const chosen = await pick('image/*', o.count > 1, camera ? 'environment' : undefined)
-      return chosen.slice(0, Math.max(1, o.count)).map((f) => files.register(f, f.name))
+      const picked = chosen.slice(0, Math.max(1, o.count))
+      if (o.sizeType?.length === 1 && o.sizeType[0] === 'compressed') {
+        const small = await Promise.all(picked.map((f) => compressImage(f)))
+        return small.map((b, i) => files.register(b, b === picked[i] ? picked[i].name : 'photo.jpg'))
+      }
+      return picked.map((f) => files.register(f, f.name))
     },
     async chooseVideo(o) {
       const camera = o.sourceType?.length === 1 && o.sourceType[0] === 'camera'
-      const [f] = await pick('video/*', false, camera ? (o.camera === 'front' ? 'user' : 'environment') : undefined)
-      return { tempFilePath: files.register(f, f.name), duration: 0 }
+      const facing = o.camera === 'front' ? 'user' : 'environment'
+      const max = o.maxDuration && o.maxDuration > 0 ? o.maxDuration : 0
+      // a length limit needs the in-page recorder; the file input is the fallback
+      if (camera && max && canRecordVideo()) {
+        try {
+          const v = await recordVideo(facing, max)
+          return { tempFilePath: files.register(v.blob, 'video' + (v.blob.type.includes('mp4') ? '.mp4' : '.webm')), duration: v.duration }
+        } catch (e) {
+          if (e instanceof Error && e.message === 'cancelled') throw e
+        }
+      }
+      const [f] = await pick('video/*', false, camera ? facing : undefined)
+      const duration = await videoLength(f)
+      if (max && !(duration <= max + 0.5)) throw new Error(`video longer than ${max} s`)
+      return { tempFilePath: files.register(f, f.name), duration: Number.isFinite(duration) ? duration : 0 }
     },
     previewImage(urls, current) {
       void import('vant').then(({ showImagePreview }) => {

@@ -147,6 +147,8 @@ export function backKey(): boolean {
 
 function openTab(route: string): void {
   const current = top()
+  // switching to the tab already shown changes nothing
+  if (state.stack.length === 1 && current?.route === route) return
   if (current?.entry.tab && current.route !== route && current.mounted) current.ctx.emit('hide')
   for (const inst of state.stack.slice().reverse()) unload(inst)
   let tab = state.tabs[route]
@@ -157,6 +159,14 @@ function openTab(route: string): void {
   state.stack = [tab]
   state.tabBarVisible = true
   showTop()
+}
+
+/** Replace-all closes every screen, the tabs included, so they load afresh. */
+function closeAll(): void {
+  for (const inst of state.stack.slice().reverse()) unload(inst)
+  for (const tab of Object.values(state.tabs)) if (tab.mounted) tab.ctx.emit('unload')
+  state.stack = []
+  state.tabs = {}
 }
 
 export const navigation: Navigation = {
@@ -180,8 +190,8 @@ export const navigation: Navigation = {
   reLaunch(target) {
     const r = resolve(target)
     if (!r) return
+    closeAll()
     if (isTabRoute(r.route)) return openTab(r.route)
-    for (const inst of state.stack.slice().reverse()) unload(inst)
     state.stack = [create(r.route, r.query, r.url)]
     syncAddress()
   },

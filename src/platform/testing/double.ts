@@ -18,6 +18,7 @@ import type {
 } from '../types'
 import { buildUrl } from '../url'
 import { setPlatform } from '../index'
+import { openTagScreen } from '../nfcRoute'
 
 export interface RecordedRequest {
   url: string
@@ -84,6 +85,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const calls: string[] = []
   const clipboard: string[] = []
   const opened: string[] = []
+  const restarts = { count: 0 }
   let loading: string | null = null
   let title = ''
   let tabBarVisible = true
@@ -215,6 +217,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       hideKeyboard() {},
       appVersion: () => version,
       setAppVersion: (v) => void (version = v),
+      restart: () => void restarts.count++,
       openURL: (u) => void opened.push(u),
       pushClientId: () => Promise.resolve('test-client-id'),
     },
@@ -317,6 +320,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     calls,
     clipboard,
     opened,
+    restarts,
     players,
     nfc,
     get loading() {
@@ -361,7 +365,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),
     setPosition: (p: Position | null) => void (position = p),
-    tapTag: (code: string) => nfcTag?.(code),
+    /** A tag held to the phone: the reader opens its screen as the real one does. */
+    tapTag: (code: string) => (nfcTag ? nfcTag(code) : void openTagScreen(platform, code)),
     appShow: () => shows.forEach((h) => h()),
     appHide: () => hides.forEach((h) => h()),
   }

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from '../app'
+
+let app: FastifyInstance
+
+async function call(path: string, body: unknown = {}, token = '', base = 'main') {
+  const r = await app.inject({ method: 'POST', url: `/${base}/${path}`, headers: { token }, payload: body as object })
+  return { status: r.statusCode, ...(r.json() as { code: number; msg: string; content: any }) }
+}
+
+beforeAll(async () => {
+  app = await createServer()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+
+describe('stand-in session endpoints', () => {
+  it('never puts the SMS code in the reply, and a code is good for one login', async () => {
+    const sent = await call('Communal/Auth/getCode', { mobile: '13800000003', type: 3 })
+    expect(sent.code).toBe(1)
+    expect(JSON.stringify(sent)).not.toContain('123456')
+    const first = await call('api/Login/login', { mobile: '13800000003', type: 2, code: '123456' })
+    expect(first.code).toBe(1)
+    expect(first.content.password_sha256).toBeUndefined()
+    expect((await call('api/Login/login', { mobile: '13800000003', type: 2, code: '123456' })).msg).toBe('验证码错误')
+  })
+
+  it.each([
+    [{ mobile: '13800000001', type: 1, password: '123456' }, 1],
+    [{ mobile: '13800000001', type: 1, password: '12345' }, 0],
+    [{ mobile: '13800000001', type: 1, password: '' }, 0],
+    [{ mobile: '13800000001', type: 2, code: '123456' }, 0],
+  ])('login %o answers code %i', async (body, code) => {
+    expect((await call('api/Login/login', body)).code).toBe(code)
+  })
+
+  it('accepts only a role the person holds, and logout revokes the token', async () => {
+    const { content } = await call('api/Login/login', { mobile: '13800000001', type: 1, password: '123456' })
+    expect((await call('api/Login/staffRole', { role: '2' }, content.token)).code).toBe(1)
+    expect((await call('api/Login/staffRole', { role: 3 }, content.token)).code).toBe(0)
+    expect((await call('Communal/Auth/loginOut', {}, content.token)).code).toBe(1)
+    expect((await call('api/Login/staffRole', { role: 1 }, content.token)).status).toBe(401)
+  })
+
+  it('changes only the caller\'s own avatar', async () => {
+    const { content } = await call('api/Login/login', { mobile: '13800000004', type: 1, password: '123456' })
+    expect((await call('api/CorpStaff/pictureUpload', { id: 1, head_portrait: 'http://x/a.jpg' }, content.token)).code).toBe(0)
+    expect((await call('api/CorpStaff/pictureUpload', { id: 4, head_portrait: 'http://x/a.jpg' }, content.token)).code).toBe(1)
+  })
+
+  it('registers with a code for registration, then the new person logs in as other staff', async () => {
+    const reg = { mobile: '13812340000', corp_id: 2, code: '123456', name: '新同事', password: 'abc' }
+    expect((await call('api/Login/register', reg)).msg).toBe('验证码错误')
+    await call('Communal/Auth/getCode', { mobile: '13812340000', type: 1 })
+    expect((await call('api/Login/register', reg)).code).toBe(1)
+    const login = await call('api/Login/login', { mobile: '13812340000', type: 1, password: 'abc' })
+    expect(login.content).toMatchObject({ role: [6], corp_id: 2, corp_name: '西城小型仓库' })
+  })
+
+  it('serves a demo update whose signature verifies with the published key', async () => {
+    const key = (await app.inject({ method: 'GET', url: '/__test/update-key' })).body
+    const pkg = (await app.inject({ method: 'GET', url: '/update/demo.wgt' })).rawPayload
+    const sig = (await app.inject({ method: 'GET', url: '/update/demo.wgt.sig' })).body
+    const { verifySignature } = await import('../../../src/components/tarnel-upgrade/version')
+    expect(await verifySignature(new Uint8Array(pkg), sig, key)).toBe(true)
+  })
+})

@@ -1,0 +1,12 @@
+// api/Corp: units.
+import { post } from './request'
+
+export interface CorpRow {
+  id: number | string
+  corp_name: string
+  [key: string]: unknown
+}
+
+export function getCorpList(param: { search: string }) {
+  return post<CorpRow[]>('api/Corp/getCorpList', param, null)
+}

@@ -1,0 +1,20 @@
+// api/InnerMail: the person's alarm messages.
+import { post, type Page } from './request'
+
+export interface InnerMail {
+  id: number | string
+  content?: string
+  create_time?: string
+  /** empty or 0 while unread */
+  read_status?: number | string | null
+  [key: string]: unknown
+}
+
+/** Without a record the server answers its first page at its own size. */
+export function getMailList(param?: { page: number; pagecount: number }) {
+  return post<Page<InnerMail>>('api/InnerMail/getMailList', param)
+}
+
+export function readMail(param: { id: unknown }) {
+  return post('api/InnerMail/readMail', param)
+}

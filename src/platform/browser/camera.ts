@@ -1,0 +1,104 @@
+// Camera helpers for the choosers: photo compression, and a short video
+// recorded in the page, since the file input cannot limit a video's length.
+import { cameraLayer, stopStream } from './overlay'
+
+const MAX_SIDE = 1280
+
+/** A JPEG no larger than 1280 px on its long side; the original when it cannot be drawn. */
+export async function compressImage(file: Blob): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
+    return out && out.size < file.size ? out : file
+  } catch {
+    return file
+  }
+}
+
+/** The length of a video file in seconds, or NaN when it cannot be read. */
+export function videoLength(file: Blob): Promise<number> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    const done = (n: number) => {
+      URL.revokeObjectURL(url)
+      resolve(n)
+    }
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => done(v.duration)
+    v.onerror = () => done(NaN)
+    v.src = url
+  })
+}
+
+export function canRecordVideo(): boolean {
+  return typeof MediaRecorder !== 'undefined' && !!navigator.mediaDevices?.getUserMedia
+}
+
+function videoType(): string {
+  for (const t of ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm']) if (MediaRecorder.isTypeSupported?.(t)) return t
+  return ''
+}
+
+/**
+ * Records one video from the chosen camera in a full-screen view, stopping by
+ * itself at maxSeconds. Rejects on cancel, or when the camera cannot be opened
+ * (the caller then falls back to the file input).
+ */
+export async function recordVideo(facing: 'environment' | 'user', maxSeconds: number): Promise<{ blob: Blob; duration: number }> {
+  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: facing } }, audio: true }).catch(() =>
+    navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: facing } } }),
+  )
+  const layer = cameraLayer('video-recorder')
+  layer.video.srcObject = stream
+  void layer.video.play().catch(() => undefined)
+  const clock = document.createElement('span')
+  clock.textContent = `0/${maxSeconds}s`
+  return new Promise((resolve, reject) => {
+    const type = videoType()
+    const rec = new MediaRecorder(stream, type ? { mimeType: type } : undefined)
+    const chunks: Blob[] = []
+    let started = 0
+    let timer: ReturnType<typeof setInterval> | null = null
+    let cancelled = false
+    const close = () => {
+      if (timer) clearInterval(timer)
+      stopStream(stream)
+      layer.remove()
+    }
+    rec.ondataavailable = (e) => e.data.size && chunks.push(e.data)
+    rec.onstop = () => {
+      close()
+      if (cancelled || !chunks.length) return reject(new Error('cancelled'))
+      const duration = Math.min(maxSeconds, (Date.now() - started) / 1000)
+      resolve({ blob: new Blob(chunks, { type: rec.mimeType || type || 'video/webm' }), duration })
+    }
+    layer.button('取消', () => {
+      cancelled = true
+      if (rec.state !== 'inactive') rec.stop()
+      else {
+        close()
+        reject(new Error('cancelled'))
+      }
+    }, 'video-cancel')
+    layer.bar.appendChild(clock)
+    const shoot = layer.button('录制', () => {
+      if (rec.state === 'inactive') {
+        started = Date.now()
+        rec.start(250)
+        shoot.textContent = '停止'
+        timer = setInterval(() => {
+          const s = (Date.now() - started) / 1000
+          clock.textContent = `${Math.min(maxSeconds, Math.floor(s))}/${maxSeconds}s`
+          if (s >= maxSeconds && rec.state === 'recording') rec.stop()
+        }, 100)
+      } else if (rec.state === 'recording') rec.stop()
+    }, 'video-shoot')
+  })
+}

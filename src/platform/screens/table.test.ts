@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { SCREENS, isTabRoute, packageOf, screenEntry, screenLoader } from './table'
+import { ENTRY_ROUTE, TAB_BAR } from '../../config/app'
+
+describe('screen table', () => {
+  it('holds every route once, the entry screen first', () => {
+    const routes = SCREENS.map((s) => s.route)
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(routes[0]).toBe(ENTRY_ROUTE)
+    expect(routes.every((r) => !r.startsWith('/'))).toBe(true)
+    for (const t of TAB_BAR.items) expect(screenEntry(t.route)?.tab).toBe(true)
+  })
+
+  it('finds the screen file at the route path and nothing outside the table', () => {
+    expect(typeof screenLoader('pages/guide/index')).toBe('function')
+    expect(typeof screenLoader('pagesA/login/privacy/privacy')).toBe('function')
+    expect(screenLoader('pages/nowhere/nowhere')).toBeUndefined()
+    // a component folder beside a screen is never a route
+    expect(screenLoader('pages/guide/components/x')).toBeUndefined()
+  })
+
+  it.each([
+    ['pages/control/control', 'pages', true],
+    ['pagesA/login/agreement/agreement', 'pagesA', false],
+    ['pagesB/index', 'pagesB', false],
+    ['pagesC/index', 'pagesC', false],
+  ])('%s is in package %s (tab: %s)', (route, pkg, tab) => {
+    expect(packageOf(route)).toBe(pkg)
+    expect(isTabRoute(route)).toBe(tab)
+  })
+})
