@@ -39,76 +39,78 @@ function qrClip(text: string, frames = 10): string {
 // 1x1 PNG
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-let browser: Browser
-test.beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: (findChromium() as string | null) ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip('1001')}`],
+test.describe('with a camera showing a patrol point', () => {
+  let browser: Browser
+  test.beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: (findChromium() as string | null) ?? undefined,
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip('1001')}`],
+    })
   })
-})
-test.afterAll(async () => browser?.close())
+  test.afterAll(async () => browser?.close())
 
-test('an inspector scans a patrol point and reports two abnormal matters', async ({ stand, baseURL }) => {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL, permissions: ['camera'] })
-  const page = await context.newPage()
-  const app = new AppDriver(page, stand)
-  await app.loginAs('13800000003', 3)
-  await app.open('/')
+  test('an inspector scans a patrol point and reports two abnormal matters', async ({ stand, baseURL }) => {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL, permissions: ['camera'] })
+    const page = await context.newPage()
+    const app = new AppDriver(page, stand)
+    await app.loginAs('13800000003', 3)
+    await app.open('/')
 
-  await page.getByText('巡查检查', { exact: true }).first().click()
-  const row = page.locator('[data-test=row]').filter({ hasText: '1号楼' }).filter({ hasText: '防火巡查' })
-  await expect(row).toContainText('继续巡查')
-  await row.click()
+    await page.getByText('巡查检查', { exact: true }).first().click()
+    const row = page.locator('[data-test=row]').filter({ hasText: '1号楼' }).filter({ hasText: '防火巡查' })
+    await expect(row).toContainText('继续巡查')
+    await row.click()
 
-  await expect(page.getByText('一层东门')).toBeVisible()
-  await page.getByRole('button', { name: '扫码巡检' }).click()
+    await expect(page.getByText('一层东门')).toBeVisible()
+    await page.getByRole('button', { name: '扫码巡检' }).click()
 
-  // the point's single task opens directly
-  await expect(page.getByText('巡查内容')).toBeVisible()
-  await expect(page.locator('[data-test=point]')).toHaveText('一层东门')
-  await page.getByText('疏散通道是否畅通').click()
-  await page.getByText('应急照明是否正常').click()
-  await page.getByRole('button', { name: '异常' }).click()
+    // the point's single task opens directly
+    await expect(page.getByText('巡查内容')).toBeVisible()
+    await expect(page.locator('[data-test=point]')).toHaveText('一层东门')
+    await page.getByText('疏散通道是否畅通').click()
+    await page.getByText('应急照明是否正常').click()
+    await page.getByRole('button', { name: '异常' }).click()
 
-  await expect(page.getByText('图片上传')).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test=evidence-add-photo]').click()
-  await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: PHOTO })
-  await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(1)
-  await page.getByPlaceholder('请输入描述').fill('东门应急照明不亮，疏散通道堆放杂物')
+    await expect(page.getByText('图片上传')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test=evidence-add-photo]').click()
+    await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: PHOTO })
+    await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(1)
+    await page.getByPlaceholder('请输入描述').fill('东门应急照明不亮，疏散通道堆放杂物')
 
-  await page.getByText('选择人员').click()
-  await page.locator('[data-test=chooser-row]').filter({ hasText: '李管理' }).click()
-  await page.locator('[data-test=chooser-confirm]').click()
-  await expect(page.locator('[data-test=copied]')).toContainText('李管理')
+    await page.getByText('选择人员').click()
+    await page.locator('[data-test=chooser-row]').filter({ hasText: '李管理' }).click()
+    await page.locator('[data-test=chooser-confirm]').click()
+    await expect(page.locator('[data-test=copied]')).toContainText('李管理')
 
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('上报成功')).toBeVisible()
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('上报成功')).toBeVisible()
 
-  // two screens back: the building screen, reloaded with the task done
-  await expect(page.locator('[data-test=row]').filter({ hasText: '一层东门' })).toContainText('已巡查')
-  await expect(page.getByRole('button', { name: '扫码巡检' })).toBeVisible()
+    // two screens back: the building screen, reloaded with the task done
+    await expect(page.locator('[data-test=row]').filter({ hasText: '一层东门' })).toContainText('已巡查')
+    await expect(page.getByRole('button', { name: '扫码巡检' })).toBeVisible()
 
-  const db = await stand.db()
-  const records = db.abnormalRecords.filter((r) => r.location_task_id === 1)
-  expect(records).toHaveLength(1)
-  const rec = records[0]
-  expect(rec).toMatchObject({
-    corp_id: 1,
-    matter: '疏散通道是否畅通,应急照明是否正常',
-    abnormal_content: '东门应急照明不亮，疏散通道堆放杂物',
-    abnormal_video: '',
-    abnormal_voice: '',
-    corp_staff_id_arr: [2],
-    corp_staff_id: 3,
-    corp_staff_info: { id: 3, name: '张巡查' },
-    corp_staffs: [{ id: 2, name: '李管理' }],
-    abnormal_status: 0,
-    is_out: -1,
+    const db = await stand.db()
+    const records = db.abnormalRecords.filter((r) => r.location_task_id === 1)
+    expect(records).toHaveLength(1)
+    const rec = records[0]
+    expect(rec).toMatchObject({
+      corp_id: 1,
+      matter: '疏散通道是否畅通,应急照明是否正常',
+      abnormal_content: '东门应急照明不亮，疏散通道堆放杂物',
+      abnormal_video: '',
+      abnormal_voice: '',
+      corp_staff_id_arr: [2],
+      corp_staff_id: 3,
+      corp_staff_info: { id: 3, name: '张巡查' },
+      corp_staffs: [{ id: 2, name: '李管理' }],
+      abnormal_status: 0,
+      is_out: -1,
+    })
+    expect(rec.abnormal_image).toEqual([expect.stringMatching(/^http.*\/files\//)])
+    expect(typeof rec.abnormal_id).toBe('number')
+    await context.close()
   })
-  expect(rec.abnormal_image).toEqual([expect.stringMatching(/^http.*\/files\//)])
-  expect(typeof rec.abnormal_id).toBe('number')
-  await context.close()
 })
 
 test('a tag held to the phone on the NFC screen opens its point tasks', async ({ app, page }) => {

@@ -30,7 +30,7 @@ export interface ServerOptions {
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
 
 // Paths that answer without a login (public screens, login support).
-const PUBLIC_PREFIXES = ['Communal/Auth/getCode', 'api/Login/', 'api/Corp/getCorpList', 'api/Version/', 'api/MaintainStaff/login']
+const PUBLIC_PREFIXES = ['Communal/Auth/getCode', 'Communal/Auth/breathScreen', 'api/Login/', 'api/Corp/getCorpList', 'api/Version/', 'api/MaintainStaff/login']
 
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 20 * 1024 * 1024 })

@@ -12,3 +12,9 @@ export const MESSAGE = 'message'
 export const MATTE_MSG = 'matteMsg'
 /** The check item last tapped on the older check-item list (nothing reads it). */
 export const THINGS_DETIALS = 'thingsDetials'
+/** A mail or copy-to row handed to the message details. */
+export const STATION_MSG = 'stationMsg'
+/** Which header the mail detail shows: 1 abnormal copy, 2 casual copy, 3 alarm. */
+export const CHOOSE_INDEX = 'chooseIndex'
+/** A fire-alarm row handed to the alarm detail. */
+export const FIRE_MSG = 'fireMsg'

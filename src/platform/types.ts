@@ -230,12 +230,20 @@ export interface Location {
   getLocation(): Promise<Position>
 }
 
+/**
+ * The NFC tag reader. Screens only prepare it and poll it; on a tag read it
+ * opens the next screen itself from the context the screen left in the store
+ * (`nfcmessage`: the patrol point's task list), unless a handler takes the code.
+ * The same tag read again within a few seconds counts as the same touch.
+ */
 export interface NfcReader {
   available(): boolean
+  /** Prepares the reader; once per screen, at load. */
   startListening(): void
+  /** Attempts a read of a tag held to the phone. */
   read(): void
   stop(): void
-  /** Called with a tag's code when one is read. */
+  /** Called with a tag's code when one is read, in place of the reader's own navigation. */
   onTag(handler: ((code: string) => void) | null): void
 }
 

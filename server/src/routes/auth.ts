@@ -10,8 +10,8 @@ export default function register() {
       table('workSessions').push({ workToken, corp_staff_id: staff.id, corp_id: c.body.corp_id, type: c.body.type, opened: now(), closed: null })
       return ok(workToken)
     },
+    // the work token names the session, so a close sent right after logout still lands
     'Communal/Auth/breathScreen': (c) => {
-      c.staff()
       const s = table('workSessions').find((w) => w.workToken === c.body.token)
       if (s) s.closed = now()
       return ok(null)

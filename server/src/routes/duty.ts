@@ -219,11 +219,16 @@ export default function register() {
       // the room comes from the code: it must be this unit's own
       if (!room || !sameId(room.id, b.control_room_id)) return fail('二维码不属于本单位')
       if (onDuty(staff)) return fail('您已在值班中')
-      const member = memberOf(staff.id) ?? (table('roomStaff').push({ corp_staff_id: staff.id, control_room_id: room.id, rank: 0, certificate: [], work_time: '' }), memberOf(staff.id)!)
+      let member = memberOf(staff.id)
+      if (!member) {
+        member = { corp_staff_id: staff.id, control_room_id: room.id, rank: 0, certificate: [], work_time: '' }
+        table('roomStaff').push(member)
+      }
+      const me = member
       const start = () => {
         staff.loginStatus = 2
         staff.first_login = 1
-        member.work_time = now()
+        me.work_time = now()
       }
       if (b.end_work_id === undefined) {
         start()

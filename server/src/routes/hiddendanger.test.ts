@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../app'
+import { table } from '../db'
+import { settleRepairSource } from './hiddendanger'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
@@ -71,6 +73,11 @@ describe('repair orders', () => {
     const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json()
     expect(db.repairOrders).toEqual([expect.objectContaining({ maintain_task_id: 2, maintain_id: 2, repair_order_type: 1, repair_front: [], repair_status: 0 })])
     expect((await call('manager', 'api/LocationTask/abnormalHandleInfoNew', { abnormal_id: 2 })).content).toMatchObject({ is_out: 1, handle_info: null })
+
+    // the company closes the order in its console: the record reads handled
+    settleRepairSource(table('repairOrders')[0], ['http://x/after.jpg'], '已关闭')
+    const d = (await call('manager', 'api/LocationTask/abnormalHandleInfoNew', { abnormal_id: 2 })).content
+    expect(d).toMatchObject({ abnormal_status: 1, handle_content: '已关闭', handle_image: '["http://x/after.jpg"]' })
   })
 
   it('wants the equipment for a casual report', async () => {

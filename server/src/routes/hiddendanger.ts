@@ -58,6 +58,28 @@ const info: Handler = (c) => {
   return r ? ok(detail(r)) : fail('记录不存在')
 }
 
+/**
+ * For the maintenance console's closing of a repair order: marks the unit
+ * record the order came from as handled, with the after-photos and remark.
+ */
+export function settleRepairSource(order: Row, photos: string[], remark: string): void {
+  const type = Number(order.repair_order_type)
+  const source =
+    type === 1
+      ? table('abnormalRecords').find((r) => sameId(r.corp_id, order.corp_id) && sameId(r.abnormal_id, order.maintain_task_id))
+      : table('casualBeats').find((r) => sameId(r.corp_id, order.corp_id) && sameId(r.casual_beat_id, order.maintain_task_id))
+  if (!source) return
+  if (type === 1) {
+    source.abnormal_status = 1
+    source.handle_image = JSON.stringify(photos)
+  } else {
+    source.status = 1
+    source.handle_image = [...photos]
+  }
+  source.handle_content = remark
+  source.update_time = now()
+}
+
 /** Registers a handler unless another area of the stand-in serves the path. */
 function offer(path: string, h: Handler): Record<string, Handler> {
   return handlerFor('main', path) ? {} : { [path]: h }

@@ -66,7 +66,10 @@ describe('stand-in session endpoints', () => {
     const key = (await app.inject({ method: 'GET', url: '/__test/update-key' })).body
     const pkg = (await app.inject({ method: 'GET', url: '/update/demo.wgt' })).rawPayload
     const sig = (await app.inject({ method: 'GET', url: '/update/demo.wgt.sig' })).body
-    const { verifySignature } = await import('../../../src/components/tarnel-upgrade/version')
-    expect(await verifySignature(new Uint8Array(pkg), sig, key)).toBe(true)
+    // verified the way the app does it
+    const subtle = globalThis.crypto.subtle
+    const pub = await subtle.importKey('spki', new Uint8Array(Buffer.from(key, 'base64')), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
+    expect(await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, pub, new Uint8Array(Buffer.from(sig, 'base64')), new Uint8Array(pkg))).toBe(true)
+    expect(JSON.parse(pkg.toString('utf8'))).toMatchObject({ name: expect.any(String) })
   })
 })

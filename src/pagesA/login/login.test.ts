@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import { appRoot } from '../../appRoot'
 import Login from './login.vue'
@@ -114,7 +114,7 @@ describe('role choice', () => {
   })
 
   it('keeps the popup after a refused role, and a second row may be chosen', async () => {
-    t.on('api/Login/staffRole', (r) => ((r.data as { role: number }).role === 1 ? { code: 0, msg: '身份已停用', content: null } : ok()))
+    t.on('api/Login/staffRole', (r: RecordedRequest) => ((r.data as { role: number }).role === 1 ? { code: 0, msg: '身份已停用', content: null } : ok()))
     const s = await loginWith([1, 2])
     await s.w.findAll('.login__role')[0].trigger('click')
     await flush()

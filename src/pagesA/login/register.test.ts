@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import Register from './register.vue'
 
@@ -13,7 +13,7 @@ const corps = [
 beforeEach(() => {
   t = createTestPlatform().install()
   t.set('userinfo', {})
-  t.on('api/Corp/getCorpList', (r) => ok(corps.filter((c) => c.corp_name.includes((r.data as { search: string }).search))))
+  t.on('api/Corp/getCorpList', (r: RecordedRequest) => ok(corps.filter((c) => c.corp_name.includes((r.data as { search: string }).search))))
 })
 
 async function open() {

@@ -55,7 +55,8 @@ export async function recordVideo(facing: 'environment' | 'user', maxSeconds: nu
   const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: facing } }, audio: true }).catch(() =>
     navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: facing } } }),
   )
-  const layer = cameraLayer('video-recorder')
+  let cancel: () => void = () => undefined
+  const layer = cameraLayer('video-recorder', () => cancel())
   layer.video.srcObject = stream
   void layer.video.play().catch(() => undefined)
   const clock = document.createElement('span')
@@ -79,14 +80,15 @@ export async function recordVideo(facing: 'environment' | 'user', maxSeconds: nu
       const duration = Math.min(maxSeconds, (Date.now() - started) / 1000)
       resolve({ blob: new Blob(chunks, { type: rec.mimeType || type || 'video/webm' }), duration })
     }
-    layer.button('取消', () => {
+    cancel = () => {
       cancelled = true
       if (rec.state !== 'inactive') rec.stop()
       else {
         close()
         reject(new Error('cancelled'))
       }
-    }, 'video-cancel')
+    }
+    layer.button('取消', cancel, 'video-cancel')
     layer.bar.appendChild(clock)
     const shoot = layer.button('录制', () => {
       if (rec.state === 'inactive') {

@@ -45,13 +45,14 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     },
     appVersion() {
       const stored = storage.get<AppVersion>(VERSION_KEY)
-      return stored && typeof stored === 'object' && stored.name ? stored : APP_VERSION
+      // an applied resource update counts only while it is newer than the build itself
+      return stored && typeof stored === 'object' && stored.name && Number(stored.code) > APP_VERSION.code ? stored : APP_VERSION
     },
     setAppVersion(version) {
       storage.set(VERSION_KEY, version)
     },
     restart() {
-      window.location.replace(window.location.origin + '/')
+      window.location.reload()
     },
     openURL(url) {
       window.open(url, '_blank', 'noopener')

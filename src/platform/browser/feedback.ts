@@ -76,7 +76,8 @@ export function createBrowserFeedback(): Feedback {
               cancelText: '取消',
               closeOnClickAction: true,
               class: 'tl-action-sheet',
-              'onUpdate:show': (v: boolean) => !v && finish(null),
+              // a tapped item closes the sheet before its select arrives (next tick): let select win
+              'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
               onSelect: (_: unknown, index: number) => finish(index),
               onCancel: () => finish(null),
             }),

@@ -7,7 +7,8 @@ export interface CameraLayer {
   remove(): void
 }
 
-export function cameraLayer(testId: string): CameraLayer {
+/** The back key (a history step) dismisses the layer like its cancel button. */
+export function cameraLayer(testId: string, onBack?: () => void): CameraLayer {
   const root = document.createElement('div')
   root.setAttribute('data-test', testId)
   root.style.cssText = 'position:fixed;inset:0;z-index:5000;background:#000;display:flex;flex-direction:column;'
@@ -19,6 +20,8 @@ export function cameraLayer(testId: string): CameraLayer {
   bar.style.cssText = 'display:flex;justify-content:space-around;align-items:center;padding:16px 0 calc(16px + env(safe-area-inset-bottom));color:#fff;font-size:15px;'
   root.append(video, bar)
   document.body.appendChild(root)
+  const back = () => onBack?.()
+  window.addEventListener('popstate', back)
   return {
     root,
     video,
@@ -33,7 +36,10 @@ export function cameraLayer(testId: string): CameraLayer {
       bar.appendChild(b)
       return b
     },
-    remove: () => root.remove(),
+    remove: () => {
+      window.removeEventListener('popstate', back)
+      root.remove()
+    },
   }
 }
 

@@ -7,7 +7,8 @@ export function createBrowserScanner(): Scanner {
   return {
     async scanCode() {
       const { default: QrScanner } = await import('qr-scanner')
-      const layer = cameraLayer('scanner')
+      let cancel: () => void = () => undefined
+      const layer = cameraLayer('scanner', () => cancel())
       return new Promise<string>((resolve, reject) => {
         let done = false
         const finish = (fn: () => void) => {
@@ -23,7 +24,8 @@ export function createBrowserScanner(): Scanner {
           preferredCamera: 'environment',
           maxScansPerSecond: 10,
         })
-        layer.button('取消', () => finish(() => reject(new Error('cancelled'))), 'scanner-cancel')
+        cancel = () => finish(() => reject(new Error('cancelled')))
+        layer.button('取消', cancel, 'scanner-cancel')
         scanner.start().catch((e: unknown) => finish(() => reject(e instanceof Error ? e : new Error(String(e)))))
       })
     },

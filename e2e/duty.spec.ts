@@ -1,0 +1,164 @@
+// Control-room duty: start of work inside and outside the 200 m fence, the
+// outgoing staff member's handover code and its takeover through a fake camera,
+// and a duty abnormal report with two photos seen in the managers' record list.
+import { chromium, devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import gcoord from 'gcoord'
+import QRCode from 'qrcode'
+// @ts-expect-error plain ESM helper without types
+import { findChromium } from '../scripts/ensure-chromium.mjs'
+import { AppDriver, expect, test } from './fixtures'
+
+/** The browser reports WGS-84; the unit's stored position is GCJ-02. */
+function wgs84(latitude: number, longitude: number) {
+  const [lng, lat] = gcoord.transform([longitude, latitude] as [number, number], gcoord.GCJ02, gcoord.WGS84)
+  return { latitude: lat, longitude: lng }
+}
+const AT_UNIT = wgs84(39.9085, 116.397) // about 56 m from the unit
+const FAR_AWAY = wgs84(39.912, 116.397) // about 445 m
+
+/** A still Y4M clip of the text's QR code, for Chromium's fake camera. */
+function qrClip(text: string): string {
+  const W = 640
+  const H = 480
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
+  const cells = qr.size + 8
+  const scale = Math.floor((Math.min(W, H) * 0.85) / cells)
+  const x0 = Math.floor((W - cells * scale) / 2) + 4 * scale
+  const y0 = Math.floor((H - cells * scale) / 2) + 4 * scale
+  const luma = Buffer.alloc(W * H, 235)
+  for (let r = 0; r < qr.size; r++)
+    for (let c = 0; c < qr.size; c++) {
+      if (!qr.data[r * qr.size + c]) continue
+      for (let dy = 0; dy < scale; dy++) {
+        const at = (y0 + r * scale + dy) * W + x0 + c * scale
+        luma.fill(16, at, at + scale)
+      }
+    }
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((W / 2) * (H / 2) * 2, 128)])
+  const file = join(mkdtempSync(join(tmpdir(), 'duty-cam-')), 'code.y4m')
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]))
+  return file
+}
+
+async function openDutyRoom(page: Page, tab: string) {
+  await page.getByText('消控室值班', { exact: true }).first().click()
+  await expect(page.locator('[data-test=duty-tab-0]')).toBeVisible()
+  await page.locator(`[data-test=duty-tab-${['消控人员', '值班记录', '在线交接', '交接统计'].indexOf(tab)}]`).click()
+}
+
+const contextOptions = (baseURL: string | undefined, extra: BrowserContextOptions = {}): BrowserContextOptions => ({
+  ...devices['Pixel 7'],
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  baseURL,
+  ...extra,
+})
+
+test.describe('start of work', () => {
+  test.use({ geolocation: FAR_AWAY, permissions: ['geolocation'] })
+
+  test('is refused beyond 200 m and goes through within it', async ({ app, page, context }) => {
+    await app.loginAs('13800000004', 4)
+    await app.open('/')
+    await openDutyRoom(page, '在线交接')
+
+    const bar = page.locator('[data-test=duty-bar]')
+    await expect(bar.locator('button')).toHaveText(['开始上班', '上班交接'])
+    await bar.getByText('开始上班').click()
+    await expect(page.getByText('超出交接班范围')).toBeVisible()
+    await expect(page.getByText('是否开始上班？')).toHaveCount(0)
+
+    await context.setGeolocation(AT_UNIT)
+    await bar.getByText('开始上班').click()
+    await expect(page.getByText('是否开始上班？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('上班成功')).toBeVisible()
+    await expect(bar.locator('button')).toHaveText(['下班交接'])
+    expect(await app.stored('userinfo')).toMatchObject({ first_login: 1 })
+  })
+})
+
+test.describe('with a camera showing a handover code', () => {
+  let browser: Browser
+  test.beforeAll(async () => {
+    const code = JSON.stringify({ url: `11,5,${Date.now()}` })
+    browser = await chromium.launch({
+      executablePath: (findChromium() as string | null) ?? undefined,
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(code)}`],
+    })
+  })
+  test.afterAll(async () => browser?.close())
+
+  test('the outgoing staff member shows a code and the incoming one takes the shift over', async ({ stand, baseURL }) => {
+    const opts = contextOptions(baseURL, { geolocation: AT_UNIT, permissions: ['geolocation', 'camera'] })
+
+    const outgoing = await browser.newContext(opts)
+    const outPage = await outgoing.newPage()
+    await new AppDriver(outPage, stand).loginAs('13800000005', 4)
+    await outPage.goto('/')
+    await openDutyRoom(outPage, '在线交接')
+    await outPage.getByRole('button', { name: '下班交接' }).click()
+    await expect(outPage.getByText('请完善值班记录!')).toBeVisible()
+    await outPage.locator('[data-test=mask-normal]').click()
+    await expect(outPage.locator('[data-test=handover-code]')).toHaveAttribute('src', /^data:image\/png;base64,/)
+
+    const incoming = await browser.newContext(opts)
+    const inPage = await incoming.newPage()
+    const app = new AppDriver(inPage, stand)
+    await app.loginAs('13800000007', 4)
+    await inPage.goto('/')
+    await openDutyRoom(inPage, '在线交接')
+    await inPage.getByRole('button', { name: '上班交接' }).click()
+    await inPage.getByText('08:00-16:00').click()
+    await expect(inPage.getByText('交接班成功')).toBeVisible({ timeout: 20000 })
+    await expect(inPage.locator('[data-test=duty-bar] button')).toHaveText(['下班交接'])
+
+    const calls = await stand.calls()
+    expect(calls.filter((c) => c.path === 'api/ChangeShifts/handoverWork').map((c) => c.body)).toEqual([{ control_room_id: '11', end_work_id: '5', shift_id: 101 }])
+    await outgoing.close()
+    await incoming.close()
+  })
+})
+
+test('a duty abnormal report with two photos reaches the managers’ record list', async ({ app, page, browser, stand, baseURL }) => {
+  await app.loginAs('13800000005', 4)
+  await app.open('/')
+  await openDutyRoom(page, '值班记录')
+  await page.locator('[data-test=duty-system]').filter({ hasText: '气体灭火系统' }).locator('[data-test=duty-system-report]').click()
+
+  await expect(page.getByText('图片上传')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test=evidence-add-photo]').click()
+  const photo = (n: number) => QRCode.toBuffer(`photo ${n}`)
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: await photo(1) },
+    { name: 'b.png', mimeType: 'image/png', buffer: await photo(2) },
+  ])
+  await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(2)
+  await page.getByPlaceholder('请输入描述').fill('气体灭火控制盘报故障')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('上报成功')).toBeVisible()
+  await expect(page.locator('[data-test=duty-tab-0]')).toBeVisible()
+
+  const sent = (await stand.calls()).filter((c) => c.path === 'api/ControlRoomReport/ControlRoomReportNo')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({ control_room_id: '11', type: '5', abnormal_content: '气体灭火控制盘报故障', abnormal_video: '', abnormal_voice: '' })
+  expect(sent[0].body.abnormal_image).toEqual([expect.stringMatching(/\/files\//), expect.stringMatching(/\/files\//)])
+
+  const manager = await browser.newContext(contextOptions(baseURL))
+  const mPage = await manager.newPage()
+  await new AppDriver(mPage, stand).loginAs('13800000002', 2)
+  await mPage.goto('/')
+  await openDutyRoom(mPage, '值班记录')
+  const first = mPage.locator('[data-test=duty-record]').first()
+  await expect(first).toContainText('钱值班')
+  await expect(first).toContainText('气体灭火系统')
+  await expect(first).toContainText('异常')
+  await first.click()
+  await expect(mPage.getByText('气体灭火控制盘报故障')).toBeVisible()
+  await expect(mPage.locator('[data-test=detail-photo]')).toHaveCount(2)
+  await manager.close()
+})

@@ -1,0 +1,48 @@
+import { test, expect } from './fixtures'
+
+const GUIDE = '隐私保护指引概要'
+
+test('first launch asks for consent, the policy links return to the guide, consent leads to the home tab', async ({ app, page }) => {
+  await app.open('/')
+  await expect(page.getByText(GUIDE)).toBeVisible()
+  await expect(page).toHaveURL(/\/pages\/guide\/index$/)
+
+  for (const [link, title, route] of [
+    ['《隐私政策》', '隐私政策', '/pagesA/login/privacy/privacy'],
+    ['《用户协议》', '用户协议', '/pagesA/login/agreement/agreement'],
+  ]) {
+    await page.getByText(link, { exact: true }).first().click()
+    await expect(page.locator('.tl-page--active .tl-bar__title')).toHaveText(title)
+    await expect(page).toHaveURL(new RegExp(`${route}$`))
+    await expect(page.locator('.tl-page--active .legal__section').first()).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText(GUIDE)).toBeVisible()
+    await expect(page).toHaveURL(/\/pages\/guide\/index$/)
+  }
+  expect(await app.stored('isagree')).toBeNull()
+
+  await page.getByRole('button', { name: '同 意' }).click()
+  await expect(page).toHaveURL(/\/pages\/control\/control$/)
+  await expect(page.locator('.tl-tabbar')).toBeVisible()
+  await expect(page.locator('.tl-tabbar__item--on')).toHaveText('消防管理')
+  expect(await app.stored('isagree')).toBe(true)
+  await expect(page.getByText(GUIDE)).toHaveCount(0)
+
+  // a second launch goes straight on
+  await page.reload()
+  await expect(page.locator('.tl-tabbar__item--on')).toHaveText('消防管理')
+  await expect(page).toHaveURL(/\/pages\/control\/control$/)
+  await expect(page.getByText(GUIDE)).toHaveCount(0)
+})
+
+test('a stored maintenance login replaces the stack with the console, and back does not return to the start screen', async ({ app, page }) => {
+  await app.seed({ isagree: true, MaintainStaffInfo: { token: 'x', id: 1 }, userinfo: {} })
+  await app.open('/')
+  await expect(page).toHaveURL(/\/pagesC\/index$/)
+  await expect(page.getByRole('heading', { name: '维保人员' })).toBeVisible()
+  await expect(page.locator('.tl-tabbar')).toHaveCount(0)
+
+  // the console is the only screen: back leaves the app rather than reopening the start screen
+  await page.goBack().catch(() => undefined)
+  await expect(page).toHaveURL('about:blank')
+})

@@ -1,0 +1,69 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const active = (page: Page) => page.locator('.tl-page--active')
+
+async function scrollToEnd(page: Page) {
+  await active(page)
+    .locator('.tl-page__scroll')
+    .evaluate((el) => {
+      // leave the bottom first, as a finger does, so the host reports a new arrival
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  const home = active(page)
+  await expect(home.getByText('登录Tessalin，体验更多在线服务')).toBeVisible()
+  await expect(home.locator('[data-test="news-card"]')).toHaveCount(3)
+  await home.locator('[data-test="module-tile"]', { hasText: '巡查检查' }).click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(page).toHaveURL(/pagesA\/login\/login/)
+})
+
+test('manager: role and work times in the personal centre; logout empties the login and closes the work session', async ({ page, app, stand }) => {
+  const rec = await app.loginAs('13800000002', 2)
+  await app.open('/')
+  await expect(active(page).locator('[data-test="login-strip"]')).toHaveCount(0)
+  await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
+  const mine = active(page)
+  await expect(mine.locator('[data-test="role"]')).toHaveText('消防安全管理人')
+  await expect(mine.locator('[data-test="today"]')).toHaveText('1时1分')
+  await expect(mine.locator('[data-test="month"]')).toHaveText('1天2时')
+  await expect(mine.locator('[data-test="total"]')).toHaveText('10天2时')
+  await expect(mine.locator('[data-test="entry"]', { hasText: '附属公司' })).toBeVisible()
+
+  await expect.poll(async () => (await stand.db()).workSessions?.length ?? 0).toBeGreaterThan(0)
+  const workToken = (await stand.db()).workSessions.at(-1)!.workToken
+  await mine.locator('[data-test="logout"]').click()
+  await expect(page.getByText('退出成功')).toBeVisible()
+  await expect(mine.locator('[data-test="login"]')).toHaveText('登 录')
+  await expect.poll(() => app.stored('userinfo')).toEqual({})
+  await expect
+    .poll(async () => (await stand.calls()).filter((c) => c.path === 'Communal/Auth/breathScreen').map((c) => [c.token, c.body.token]))
+    .toContainEqual([rec.token, workToken])
+  const paths = (await stand.calls()).map((c) => c.path)
+  expect(paths.indexOf('Communal/Auth/loginOut')).toBeLessThan(paths.lastIndexOf('Communal/Auth/breathScreen'))
+})
+
+test('the collection pages through three pages and then shows its end text', async ({ page, app }) => {
+  await app.loginAs('13800000002', 2)
+  await app.open('/')
+  await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
+  await active(page).locator('[data-test="entry"]', { hasText: '我的收藏' }).click()
+  await expect(page).toHaveURL(/mine\/collection\/collection/)
+  const list = active(page)
+  await expect(list.locator('[data-test="news-card"]')).toHaveCount(20)
+  await scrollToEnd(page)
+  await expect(list.locator('.paged-footer')).toHaveText('加载中...')
+  await expect(list.locator('[data-test="news-card"]')).toHaveCount(40)
+  await scrollToEnd(page)
+  await expect(list.locator('[data-test="news-card"]')).toHaveCount(45)
+  await scrollToEnd(page)
+  await expect(list.locator('.paged-footer')).toHaveText('没有更多数据了')
+})
