@@ -3,6 +3,7 @@ import { createTestPlatform, flush, type TestPlatform } from '../../../platform/
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import DutyRoom from './dutyRoom.vue'
 import Handover from './components/handover.vue'
+import { List } from 'vant'
 
 let t: TestPlatform
 const ok = (content: unknown) => ({ code: 1, msg: '', content })
@@ -14,6 +15,7 @@ interface Setup {
   loginStatus?: number
   position?: { latitude?: unknown; longitude?: unknown }
   records?: unknown[]
+  handoverPages?: number
 }
 
 async function open(o: Setup = {}) {
@@ -31,7 +33,7 @@ async function open(o: Setup = {}) {
   t.on('api/ControlRoom/startWorkTime', ok({ startdate: '2026-12-26 08:00', hour: '2小时' }))
   t.on('api/CorpStaff/loginStatus', o.loginStatus === undefined ? { code: 0, msg: '', content: null } : ok(o.loginStatus))
   t.on('api/ControlRoom/getControlRoomShift', ok([{ id: 101, start_time: '08:00', end_time: '16:00' }, { id: 102, start_time: '16:00', end_time: '24:00' }]))
-  t.on('api/ChangeShifts/handoverList', ok({ list: [{ end_work_name: 'A', start_work_name: 'B', create_time: 'x', work_time: '', status: 1, status_text: '正常交接' }], total_page: 1 }))
+  t.on('api/ChangeShifts/handoverList', ok({ list: [{ end_work_name: 'A', start_work_name: 'B', create_time: 'x', work_time: '', status: 1, status_text: '正常交接' }], total_page: o.handoverPages ?? 1 }))
   t.on('api/ControlRoomReport/dutyRecordsList', ok({ list: o.records ?? [], total_page: 1 }))
   t.on('api/ChangeShifts/countChangeShifts', ok([]))
   t.on('/api/FireStation/stationQrCode', 'data:image/png;base64,QR')
@@ -174,6 +176,30 @@ describe('duty room screen', () => {
     expect(lines).toHaveLength(7)
     expect(lines[1]).toContain('消防栓系统')
     expect(inspector.wrapper.findAll('[data-test="duty-system-report"]')).toHaveLength(0)
+  })
+
+  it('loads the next handover page 500 ms after a load-more on its own tab, one at a time', async () => {
+    vi.useFakeTimers()
+    const s = await open({ loginStatus: 1, handoverPages: 2 })
+    const pages = () => t.requestsTo('api/ChangeShifts/handoverList').map((r) => (r.data as { page: number }).page)
+    const loadMore = async () => {
+      s.wrapper.findAllComponents(List)[1].vm.$emit('load')
+      await flush()
+    }
+    await loadMore() // not the current tab
+    vi.advanceTimersByTime(500)
+    expect(pages()).toEqual([1])
+    await s.wrapper.get('[data-test="duty-tab-2"]').trigger('click')
+    await loadMore()
+    await loadMore()
+    vi.advanceTimersByTime(499)
+    expect(pages()).toEqual([1])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(pages()).toEqual([1, 2])
+    await loadMore()
+    expect(s.wrapper.text()).toContain('没有更多数据了!')
+    expect(pages()).toEqual([1, 2])
   })
 
   it('opens only abnormal duty records', async () => {
