@@ -17,7 +17,7 @@ interface Stand {
 export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: FastifyInstance & { url: string } }>({
   server: [
     async ({}, use) => {
-      const app = await createServer()
+      const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined })
       await app.listen({ port: 0, host: '127.0.0.1' })
       const addr = app.server.address()
       const port = typeof addr === 'object' && addr ? addr.port : 0

@@ -20,3 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_NO_DATA_PICTURE?: string
   readonly VITE_DEFAULT_AVATAR?: string
 }
+declare module 'vant/es/pull-refresh/index.mjs' {
+  export { PullRefresh } from 'vant'
+}

@@ -54,6 +54,24 @@ function ownRoom(staff: Row): Row | null {
   return roomOfCorp(staff.corp_id) ?? null
 }
 
+/** The staff member's room when it is the one the request names, else null. */
+function askedRoom(staff: Row, id: unknown): Row | null {
+  const room = ownRoom(staff)
+  return room && sameId(room.id, id) ? room : null
+}
+
+/** Files a duty record of the staff member in the room, newest first. */
+function addReport(room: Row, staff: Row, fields: Row): void {
+  table('controlRoomReports').unshift({
+    id: nextId(),
+    control_room_id: room.id,
+    corp_staff_id: staff.id,
+    corp_staff_name: staff.name,
+    create_time: now(),
+    ...fields,
+  })
+}
+
 export default function register() {
   endpoints({
     'api/ControlRoom/getControlRoomId': (c) => {
@@ -109,10 +127,9 @@ export default function register() {
     'api/CorpStaff/loginStatus': (c) => ok(Number(c.staff().loginStatus) === 2 ? 2 : 1),
 
     'api/ControlRoomReport/dutyRecordsList': (c) => {
-      const staff = c.staff()
-      const room = ownRoom(staff)
       const { control_room_id, corp_staff_id, status, start_time, end_time, search, page, pagecount } = c.body
-      if (!room || !sameId(room.id, control_room_id)) return page === undefined ? ok([]) : ok(paged([], 1, pagecount))
+      const room = askedRoom(c.staff(), control_room_id)
+      if (!room) return page === undefined ? ok([]) : ok(paged([], 1, pagecount))
       const rows = table('controlRoomReports').filter(
         (r) =>
           sameId(r.control_room_id, room.id) &&
@@ -163,15 +180,10 @@ export default function register() {
 
     'api/ControlRoomReport/ControlRoomReportOk': (c) => {
       const staff = c.staff()
-      const room = ownRoom(staff)
-      if (!room || !sameId(room.id, c.body.control_room_id)) return fail('消控室不存在')
+      const room = askedRoom(staff, c.body.control_room_id)
+      if (!room) return fail('消控室不存在')
       if (!onDuty(staff)) return fail('当前未在值班')
-      table('controlRoomReports').unshift({
-        id: nextId(),
-        control_room_id: room.id,
-        corp_staff_id: staff.id,
-        corp_staff_name: staff.name,
-        create_time: now(),
+      addReport(room, staff, {
         status: 1,
         type: 0,
         abnormal_type: 0,
@@ -185,21 +197,16 @@ export default function register() {
 
     'api/ControlRoomReport/ControlRoomReportNo': (c) => {
       const staff = c.staff()
-      const room = ownRoom(staff)
       const b = c.body
-      if (!room || !sameId(room.id, b.control_room_id)) return fail('消控室不存在')
+      const room = askedRoom(staff, b.control_room_id)
+      if (!room) return fail('消控室不存在')
       if (!onDuty(staff)) return fail('当前未在值班')
       const type = Number(b.type)
       const kind = Number(b.abnormal_type)
       if (!(type >= 1 && type <= 7) || !(kind >= 1 && kind <= 4)) return fail('参数错误')
       if (!text(b.abnormal_content)) return fail('请填写描述内容')
       if (!Array.isArray(b.abnormal_image) || !b.abnormal_image.length) return fail('请至少上传一张图片')
-      table('controlRoomReports').unshift({
-        id: nextId(),
-        control_room_id: room.id,
-        corp_staff_id: staff.id,
-        corp_staff_name: staff.name,
-        create_time: now(),
+      addReport(room, staff, {
         status: 2,
         type,
         abnormal_type: kind,
@@ -213,11 +220,11 @@ export default function register() {
 
     'api/ChangeShifts/handoverWork': (c) => {
       const staff = c.staff()
-      const room = ownRoom(staff)
       const b = c.body
       if (!(staff.role ?? []).some((r: unknown) => Number(r) === 4)) return fail('您不是消控室值班人员')
       // the room comes from the code: it must be this unit's own
-      if (!room || !sameId(room.id, b.control_room_id)) return fail('二维码不属于本单位')
+      const room = askedRoom(staff, b.control_room_id)
+      if (!room) return fail('二维码不属于本单位')
       if (onDuty(staff)) return fail('您已在值班中')
       let member = memberOf(staff.id)
       if (!member) {
@@ -260,15 +267,15 @@ export default function register() {
     },
 
     'api/ChangeShifts/handoverList': (c) => {
-      const room = ownRoom(c.staff())
-      const rows = room && sameId(room.id, c.body.control_room_id) ? table('changeShifts').filter((r) => sameId(r.control_room_id, room.id)) : []
+      const room = askedRoom(c.staff(), c.body.control_room_id)
+      const rows = room ? table('changeShifts').filter((r) => sameId(r.control_room_id, room.id)) : []
       return ok(paged(rows, c.body.page, c.body.pagecount))
     },
 
     'api/ChangeShifts/countChangeShifts': (c) => {
-      const room = ownRoom(c.staff())
       const { control_room_id, search, start_time, end_time } = c.body
-      if (!room || !sameId(room.id, control_room_id)) return ok([])
+      const room = askedRoom(c.staff(), control_room_id)
+      if (!room) return ok([])
       const shifts = table('changeShifts').filter((r) => sameId(r.control_room_id, room.id) && inRange(r.create_time, start_time, end_time))
       const rows = table('roomStaff')
         .filter((m) => sameId(m.control_room_id, room.id))
@@ -289,25 +296,24 @@ export default function register() {
     },
 
     'api/DutyRecord/history': (c) => {
-      const room = ownRoom(c.staff())
       const { control_room_id, start_time, end_time, page, pagecount } = c.body
-      const rows =
-        room && sameId(room.id, control_room_id)
-          ? table('controlRoomReports')
-              .filter((r) => sameId(r.control_room_id, room.id) && inRange(r.create_time, start_time, end_time))
-              .map((r) => {
-                const s = staffById(r.corp_staff_id)
-                const normal = Number(r.status) === 1
-                return {
-                  head_portrait: s?.head_portrait ?? '',
-                  name: r.corp_staff_name,
-                  mobile: s?.mobile ?? '',
-                  is_normal: normal ? 1 : 0,
-                  is_normal_text: normal ? '正常' : '异常',
-                  create_time: r.create_time,
-                }
-              })
-          : []
+      const room = askedRoom(c.staff(), control_room_id)
+      const rows = room
+        ? table('controlRoomReports')
+            .filter((r) => sameId(r.control_room_id, room.id) && inRange(r.create_time, start_time, end_time))
+            .map((r) => {
+              const s = staffById(r.corp_staff_id)
+              const normal = Number(r.status) === 1
+              return {
+                head_portrait: s?.head_portrait ?? '',
+                name: r.corp_staff_name,
+                mobile: s?.mobile ?? '',
+                is_normal: normal ? 1 : 0,
+                is_normal_text: normal ? '正常' : '异常',
+                create_time: r.create_time,
+              }
+            })
+        : []
       return ok(paged(rows, page, pagecount))
     },
 

@@ -1,91 +1,40 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { Feedback } from '../types'
 
-type ToastHandle = ReturnType<typeof showToast>
+// Vant's toast, dialog and action sheet load after the first screen is up; calls
+// made before that wait in order, so no message is lost.
+type Impl = Feedback
+let impl: Impl | null = null
+let loading: Promise<Impl> | null = null
+const queue: Array<(f: Impl) => void> = []
 
-export function createBrowserFeedback(): Feedback {
-  allowMultipleToast(true)
-  let text: ToastHandle | null = null
-  let loading: ToastHandle | null = null
-  return {
-    toast(o) {
-      text?.close()
-      text = showToast({
-        message: o.title,
-        type: o.icon === 'success' ? 'success' : 'text',
-        position: o.position === 'bottom' ? 'bottom' : 'middle',
-        duration: o.duration ?? 1500,
-        forbidClick: !!o.mask,
-        className: 'tl-toast',
-      })
-    },
-    hideToast() {
-      text?.close()
-      text = null
-    },
-    showLoading(title) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'tl-loading' })
-    },
-    hideLoading() {
-      loading?.close()
-      loading = null
-    },
-    async dialog(o) {
-      const options = {
-        title: o.title,
-        message: o.content,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        className: 'tl-dialog',
-      }
-      try {
-        if (o.showCancel === false) await showDialog(options)
-        else await showConfirmDialog(options)
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
-    },
-    actionSheet(o) {
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let settled = false
-        const finish = (index: number | null) => {
-          if (settled) return
-          settled = true
-          show.value = false
-          resolve(index)
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 400)
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title: o.title,
-              actions: o.items.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              class: 'tl-action-sheet',
-              // a tapped item closes the sheet before its select arrives (next tick): let select win
-              'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
-              onSelect: (_: unknown, index: number) => finish(index),
-              onCancel: () => finish(null),
-            }),
-        })
-        app.mount(host)
-      })
-    },
+function load(): Promise<Impl> {
+  if (!loading) {
+    loading = import('./vantFeedback').then((m) => {
+      impl = m.createBrowserFeedback()
+      for (const run of queue.splice(0)) run(impl)
+      return impl
+    })
   }
+  return loading
 }
 
-export { closeToast }
+function later(run: (f: Impl) => void): void {
+  if (impl) return run(impl)
+  queue.push(run)
+  void load()
+}
+
+export function createBrowserFeedback(): Feedback {
+  // warm up once the browser is idle
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+  if (idle) idle(() => void load())
+  else setTimeout(() => void load(), 200)
+  return {
+    toast: (o) => later((f) => f.toast(o)),
+    hideToast: () => later((f) => f.hideToast()),
+    showLoading: (t) => later((f) => f.showLoading(t)),
+    hideLoading: () => later((f) => f.hideLoading()),
+    dialog: (o) => load().then((f) => f.dialog(o)),
+    actionSheet: (o) => load().then((f) => f.actionSheet(o)),
+  }
+}

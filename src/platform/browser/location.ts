@@ -1,11 +1,12 @@
-import gcoord from 'gcoord'
 import type { Location } from '../types'
 
 // The browser reports WGS-84; the app and the server work in GCJ-02, about
 // 500 m apart here, so every position is converted before anyone sees it.
 export function createBrowserLocation(): Location {
   return {
-    getLocation() {
+    async getLocation() {
+      // the converter loads with the first position asked for
+      const { default: gcoord } = await import('gcoord')
       return new Promise((resolve, reject) => {
         if (typeof navigator === 'undefined' || !navigator.geolocation) {
           reject(new Error('location is not available'))

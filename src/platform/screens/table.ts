@@ -45,14 +45,19 @@ type Loader = () => Promise<{ default: Component }>
 
 // One lazy chunk per screen file: src/<route>.vue.
 const files = {
-  ...import.meta.glob<{ default: Component }>('../../pages/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/guide/index.vue']),
   ...import.meta.glob<{ default: Component }>('../../pagesA/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('../../pagesB/**/*.vue'),
   ...import.meta.glob<{ default: Component }>('../../pagesC/**/*.vue'),
 }
+// the entry screen ships with the app itself: no second round trip before it shows
+const entry = import.meta.glob<{ default: Component }>('../../pages/guide/index.vue', { eager: true })
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
   loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load as Loader)
+}
+for (const [file, mod] of Object.entries(entry)) {
+  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), () => Promise.resolve(mod))
 }
 
 /** The screen's loader, or undefined when the route has no screen (reported by the caller). */

@@ -83,7 +83,8 @@ export interface DutyButton {
   action: DutyAction
 }
 
-const same = (a: unknown, b: number) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
+/** Server values come as numbers or texts; an empty one matches nothing. */
+export const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
 
 /** The buttons at the foot of the handover tab. */
 export function dutyButtons(duties: unknown, loginStatus: unknown, firstLogin: unknown): DutyButton[] {

@@ -68,6 +68,21 @@ export function detailOffers(i: OfferInput): DetailOffers {
   }
 }
 
+/** The earlier detail: inspectors only, and a dispatch only while nobody has the record. */
+export function earlierOffers(duties: unknown, handle: unknown, handler: PersonBrief | null): DetailOffers {
+  const handlingForm = handlesHere(duties, handle)
+  return {
+    dispatchPanel: isManager(duties),
+    wayChoosable: false,
+    wayText: '',
+    companyLine: false,
+    equipmentLine: false,
+    personLine: true,
+    handlingForm,
+    footer: handlingForm ? 'handle' : !sameRole(duties, 3) && !handler ? 'dispatch' : null,
+  }
+}
+
 // --- the course -------------------------------------------------------------
 
 export type CourseView =

@@ -13,21 +13,21 @@ export function handlerOf(r: { handle_info?: unknown }): PersonBrief | null {
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined).map(String) : [])
 
-export function readAbnormal(content: unknown): AbnormalDetail {
-  const r = content && typeof content === 'object' ? ({ ...(content as AbnormalDetail) }) : emptyAbnormal()
-  r.abnormal_image = list(r.abnormal_image)
+type RecordBase = { handle_info?: PersonBrief | null | ''; corp_staff_info?: PersonBrief | null }
+
+function readRecord<T extends RecordBase>(content: unknown, empty: () => T, images: (r: T) => void): T {
+  const r = content && typeof content === 'object' ? ({ ...(content as T) }) : empty()
+  images(r)
   if (!handlerOf(r)) r.handle_info = ''
   if (!r.corp_staff_info || typeof r.corp_staff_info !== 'object') r.corp_staff_info = {}
   return r
 }
 
-export function readCasual(content: unknown): CasualBeatDetail {
-  const r = content && typeof content === 'object' ? ({ ...(content as CasualBeatDetail) }) : emptyCasual()
-  r.casual_beat_image = list(r.casual_beat_image)
-  if (!handlerOf(r)) r.handle_info = ''
-  if (!r.corp_staff_info || typeof r.corp_staff_info !== 'object') r.corp_staff_info = {}
-  return r
-}
+export const readAbnormal = (content: unknown): AbnormalDetail =>
+  readRecord(content, emptyAbnormal, (r) => (r.abnormal_image = list(r.abnormal_image)))
+
+export const readCasual = (content: unknown): CasualBeatDetail =>
+  readRecord(content, emptyCasual, (r) => (r.casual_beat_image = list(r.casual_beat_image)))
 
 /** An abnormal record's handling photos arrive as JSON text of a list; anything else gives none. */
 export function handlingPhotos(v: unknown): string[] {
@@ -38,4 +38,33 @@ export function handlingPhotos(v: unknown): string[] {
   } catch {
     return []
   }
+}
+
+/** A casual report's handling photos arrive as a list; anything else gives none. */
+export function casualHandlingPhotos(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(String) : []
+}
+
+/** How the screens read one kind of record. */
+export interface RecordSource<T> {
+  empty: () => T
+  read: (content: unknown) => T
+  /** The record's own photos. */
+  images: (r: T) => string[] | null | undefined
+  /** The handling photos in a handled record's reply. */
+  handlingPhotos: (content: unknown) => string[]
+}
+
+export const abnormalSource: RecordSource<AbnormalDetail> = {
+  empty: emptyAbnormal,
+  read: readAbnormal,
+  images: (r) => r.abnormal_image,
+  handlingPhotos: (c) => handlingPhotos((c as AbnormalDetail | null)?.handle_image),
+}
+
+export const casualSource: RecordSource<CasualBeatDetail> = {
+  empty: emptyCasual,
+  read: readCasual,
+  images: (r) => r.casual_beat_image,
+  handlingPhotos: (c) => casualHandlingPhotos((c as CasualBeatDetail | null)?.handle_image),
 }

@@ -1,0 +1,46 @@
+// A duty room's per-person summary (duty records, shift handovers): one
+// unpaged list for the room, a name search and a date range.
+import { ref, type Ref } from 'vue'
+import { useDateRange } from './useDateRange'
+import { contentOf } from '../common/http/ApiEnvelope'
+
+export interface RoomSummaryQuery {
+  control_room_id: unknown
+  search: string
+  start_time: string
+  end_time: string
+}
+
+export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknown>) {
+  const roomId = ref<unknown>('')
+  const searchName = ref('')
+  const list = ref([]) as Ref<T[]>
+  const zero = ref(false)
+  const range = useDateRange({
+    onSearch() {
+      list.value = []
+      zero.value = false
+      getList2()
+    },
+  })
+
+  /** Loads the summary of the room given; later searches stay on it. */
+  function getList(id: unknown) {
+    roomId.value = id
+    getList2()
+  }
+
+  function getList2() {
+    fetch({ control_room_id: roomId.value, search: searchName.value, ...range.params() })
+      .then((body) => {
+        const rows = contentOf<unknown>(body)
+        if (Array.isArray(rows)) {
+          list.value = rows as T[]
+          zero.value = rows.length === 0
+        } else list.value = []
+      })
+      .catch(() => undefined)
+  }
+
+  return { searchName, list, zero, range, getList, getList2 }
+}

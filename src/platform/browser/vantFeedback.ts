@@ -1,0 +1,91 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { Feedback } from '../types'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+export function createBrowserFeedback(): Feedback {
+  allowMultipleToast(true)
+  let text: ToastHandle | null = null
+  let loading: ToastHandle | null = null
+  return {
+    toast(o) {
+      text?.close()
+      text = showToast({
+        message: o.title,
+        type: o.icon === 'success' ? 'success' : 'text',
+        position: o.position === 'bottom' ? 'bottom' : 'middle',
+        duration: o.duration ?? 1500,
+        forbidClick: !!o.mask,
+        className: 'tl-toast',
+      })
+    },
+    hideToast() {
+      text?.close()
+      text = null
+    },
+    showLoading(title) {
+      loading?.close()
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'tl-loading' })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    async dialog(o) {
+      const options = {
+        title: o.title,
+        message: o.content,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        className: 'tl-dialog',
+      }
+      try {
+        if (o.showCancel === false) await showDialog(options)
+        else await showConfirmDialog(options)
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet(o) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let settled = false
+        const finish = (index: number | null) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          resolve(index)
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 400)
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: o.title,
+              actions: o.items.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              class: 'tl-action-sheet',
+              // a tapped item closes the sheet before its select arrives (next tick): let select win
+              'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
+              onSelect: (_: unknown, index: number) => finish(index),
+              onCancel: () => finish(null),
+            }),
+        })
+        app.mount(host)
+      })
+    },
+  }
+}
+
+export { closeToast }
