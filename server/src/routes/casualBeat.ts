@@ -2,9 +2,8 @@
 // (or to a maintenance company, see hiddendanger.ts) and handled by that inspector.
 import { endpoints, fail, ok, type Handler } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
-import { brief, holds, inspectorOf, isManager, photoList, sameId, staffById } from './hiddendanger'
+import { brief, byHandle, colleagues, holds, inspectorOf, isManager, outState as out, photoList, sameId, staffById, str } from '../lookup'
 
-const out = (r: Row) => Number(r.is_out ?? -1)
 const beatsOf = (corpId: unknown) => table('casualBeats').filter((r) => sameId(r.corp_id, corpId))
 const beatOf = (corpId: unknown, id: unknown) => beatsOf(corpId).find((r) => sameId(r.casual_beat_id, id))
 const photos = (v: unknown) => (Array.isArray(v) ? v : [])
@@ -37,10 +36,7 @@ const list: Handler = (c) => {
   const staff = c.staff()
   const handle = String(c.body.handle ?? '')
   const status = String(c.body.status ?? '')
-  let rows = beatsOf(staff.corp_id)
-  if (handle === '1') rows = rows.filter((r) => out(r) === 0 && sameId(r.handle_id, staff.id))
-  else if (handle === '2') rows = rows.filter((r) => sameId(r.corp_staff_id, staff.id))
-  else if (!isManager(staff)) rows = []
+  let rows = byHandle(beatsOf(staff.corp_id), staff, handle)
   if (status !== '') rows = rows.filter((r) => String(r.status ?? 0) === status)
   rows = [...rows].sort((a, b) => Number(b.casual_beat_id) - Number(a.casual_beat_id))
   return ok(paged(rows.map(listRow), c.body.page, c.body.pagecount))
@@ -58,9 +54,8 @@ export default function register() {
       if (!content) return fail('请填写描述内容')
       const submitter = staffById(b.submit_id)
       if (!submitter || !sameId(submitter.corp_id, staff.corp_id) || !holds(submitter, 2)) return fail('请选择提交人员')
-      const ids: unknown[] = Array.isArray(b.casual_beat_push_arr) ? b.casual_beat_push_arr : []
-      const copied = ids.map((id) => staffById(id))
-      if (copied.some((s) => !s || !sameId(s.corp_id, staff.corp_id))) return fail('抄送人员不存在')
+      const copied = colleagues(b.casual_beat_push_arr, staff.corp_id)
+      if (!copied) return fail('抄送人员不存在')
       const row = {
         casual_beat_id: nextId(),
         corp_id: staff.corp_id,
@@ -68,9 +63,9 @@ export default function register() {
         patrol_points_id: '',
         casual_beat_content: content,
         casual_beat_image: images,
-        casual_beat_video: typeof b.casual_beat_video === 'string' ? b.casual_beat_video : '',
-        casual_beat_voice: typeof b.casual_beat_voice === 'string' ? b.casual_beat_voice : '',
-        casual_beat_push_arr: copied.map((s) => s!.id),
+        casual_beat_video: str(b.casual_beat_video),
+        casual_beat_voice: str(b.casual_beat_voice),
+        casual_beat_push_arr: copied.map((s) => s.id),
         submit_id: submitter.id,
         status: 0,
         is_out: -1,
@@ -118,7 +113,7 @@ export default function register() {
       if (!images || !images.length) return fail('请上传图片')
       if (images.length > 9) return fail('最多上传9张图片')
       r.status = 1
-      r.handle_content = typeof c.body.handle_content === 'string' ? c.body.handle_content : ''
+      r.handle_content = str(c.body.handle_content)
       r.handle_image = images
       r.update_time = now()
       return ok(null, '处理成功')

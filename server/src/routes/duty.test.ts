@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
-
-async function login(mobile: string): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })
-  return (r.json() as { token: string }).token
-}
+const app = useStandIn()
+const { login } = app
 
 async function call(token: string, path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body as object })
@@ -16,14 +11,6 @@ async function call(token: string, path: string, body: unknown = {}) {
 }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const json = (r: { json(): unknown }) => r.json() as { code: number; msg: string; content: any }
-
-beforeAll(async () => {
-  app = await createServer()
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
 
 describe('duty stand-in', () => {
   it('hands a shift over only from a staff member on duty in the own unit', async () => {

@@ -4,16 +4,13 @@
 import QRCode from 'qrcode'
 import { endpoints, fail, ok, raw } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { sameId, staffById, text } from '../lookup'
 
 const SYSTEMS = ['火灾自动报警系统', '消火栓系统', '自动喷水灭火系统', '防排烟系统', '气体灭火系统', '其它自动灭火系统', '消防远程监控故障系统']
 const KINDS = ['火警', '故障', '屏蔽', '监管']
 
 const roomOfCorp = (corpId: unknown) => table('controlRooms').find((r) => sameId(r.corp_id, corpId))
 const roomById = (id: unknown) => table('controlRooms').find((r) => sameId(r.id, id))
-const staffById = (id: unknown) => table('staff').find((s) => sameId(s.id, id))
 const memberOf = (staffId: unknown) => table('roomStaff').find((m) => sameId(m.corp_staff_id, staffId))
 const onDuty = (s: Row | undefined) => !!s && Number(s.loginStatus) === 2
 

@@ -3,26 +3,8 @@
 // handling by the inspector they were given to.
 import { endpoints, fail, handlerFor, ok, type Handler } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
+import { brief, byHandle, corpStaffList, inspectorOf, isManager, outState as out, photoList, sameId, staffById, str } from '../lookup'
 
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-export const brief = (s: Row | undefined | null) => (s ? { id: s.id, name: s.name, head_portrait: s.head_portrait ?? '' } : null)
-export const staffById = (id: unknown) => table('staff').find((s) => sameId(s.id, id))
-export const holds = (s: Row, role: number) => (s.role ?? []).some((r: unknown) => String(r) === String(role))
-export const isManager = (s: Row) => holds(s, 1) || holds(s, 2)
-
-/** An inspector of the unit, the only kind of person a record can be given to. */
-export function inspectorOf(corpId: unknown, id: unknown): Row | undefined {
-  const s = staffById(id)
-  return s && sameId(s.corp_id, corpId) && holds(s, 3) ? s : undefined
-}
-
-export function photoList(v: unknown): string[] | null {
-  if (!Array.isArray(v)) return null
-  const urls = v.filter((u) => typeof u === 'string' && u)
-  return urls.length === v.length ? urls : null
-}
-
-const out = (r: Row) => Number(r.is_out ?? -1)
 const recordsOf = (corpId: unknown) => table('abnormalRecords').filter((r) => sameId(r.corp_id, corpId))
 const recordOf = (corpId: unknown, id: unknown) => recordsOf(corpId).find((r) => sameId(r.abnormal_id, id))
 
@@ -90,11 +72,7 @@ export default function register() {
     'api/LocationTask/abnormalHandleListNew': (c) => {
       const staff = c.staff()
       const handle = String(c.body.handle ?? '')
-      let rows = recordsOf(staff.corp_id)
-      if (handle === '1') rows = rows.filter((r) => out(r) === 0 && sameId(r.handle_id, staff.id))
-      else if (handle === '2') rows = rows.filter((r) => sameId(r.corp_staff_id, staff.id))
-      else if (!isManager(staff)) rows = []
-      rows = [...rows].sort((a, b) => Number(b.abnormal_id) - Number(a.abnormal_id))
+      const rows = [...byHandle(recordsOf(staff.corp_id), staff, handle)].sort((a, b) => Number(b.abnormal_id) - Number(a.abnormal_id))
       const page = paged(rows.map(listRow), c.body.page, c.body.pagecount)
       return ok(page)
     },
@@ -126,7 +104,7 @@ export default function register() {
       if (!photos || !photos.length) return fail('请上传图片')
       if (photos.length > 9) return fail('最多上传9张图片')
       r.abnormal_status = 1
-      r.handle_content = typeof c.body.handle_content === 'string' ? c.body.handle_content : ''
+      r.handle_content = str(c.body.handle_content)
       r.handle_image = JSON.stringify(photos)
       r.update_time = now()
       return ok(null, '处理成功')
@@ -169,7 +147,7 @@ export default function register() {
         corp_staff_id: b.corp_staff_id,
         maintain_eqpt_id: type === 2 ? b.maintain_eqpt_id : '',
         repair_front: front,
-        repair_content: typeof b.repair_content === 'string' ? b.repair_content : '',
+        repair_content: str(b.repair_content),
         repair_status: 0,
         repair_behind: [],
         repair_remarks: '',
@@ -197,16 +175,6 @@ export default function register() {
     }),
 
     // normally served with the patrol; kept here so the choosers work on their own
-    ...offer('api/CorpStaff/corpStaffList', (c) => {
-      const staff = c.staff()
-      const wanted = (Array.isArray(c.body.duties) ? c.body.duties : [c.body.duties]).filter((d: unknown) => d !== undefined && d !== null && d !== '')
-      const search = String(c.body.search ?? '').trim()
-      return ok(
-        table('staff')
-          .filter((s) => sameId(s.corp_id, staff.corp_id) && (!wanted.length || wanted.some((d: unknown) => holds(s, Number(d)))))
-          .filter((s) => !search || String(s.name).includes(search))
-          .map(brief),
-      )
-    }),
+    ...offer('api/CorpStaff/corpStaffList', corpStaffList),
   })
 }

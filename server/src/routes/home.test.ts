@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
+const app = useStandIn()
+const { login } = app
 const tokens: Record<string, string> = {}
-
-async function login(mobile: string): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })
-  return (r.json() as { token: string }).token
-}
 
 async function call(who: string, path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? '' }, payload: body as object })
@@ -17,12 +12,7 @@ async function call(who: string, path: string, body: unknown = {}) {
   return r.json() as { code: number; msg: string; content: any }
 }
 
-beforeAll(async () => {
-  app = await createServer()
-})
-afterAll(() => app.close())
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
   tokens.manager = await login('13800000002')
   tokens.inspector = await login('13800000003')
   tokens.smallUnit = await login('13800000008')

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
+const app = useStandIn()
 let token = ''
 
 async function call(path: string, body: unknown = {}) {
@@ -12,14 +11,8 @@ async function call(path: string, body: unknown = {}) {
   return r.json() as { code: number; msg: string; content: any }
 }
 
-beforeAll(async () => {
-  app = await createServer()
-})
-afterAll(() => app.close())
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-  const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: '13800000003' } })
-  token = (r.json() as { token: string }).token
+  token = await app.login('13800000003')
 })
 
 describe('patrol stand-in', () => {

@@ -2,8 +2,8 @@
 // resolution by QR code or NFC tag, the point check and the abnormal report.
 import { endpoints, fail, ok } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
+import { brief, colleagues, corpStaffList, sameId, str } from '../lookup'
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 /** Period texts come back with "/" between the date parts. */
 const normTime = (v: unknown) => String(v ?? '').replace(/\//g, '-')
 
@@ -30,14 +30,6 @@ function tasksOfCorp(corpId: unknown): Array<{ task: Row; patrol: Row; point: Ro
     if (patrol && point && sameId(patrol.corp_id, corpId)) out.push({ task, patrol, point })
   }
   return out
-}
-
-export const staffBrief = (s: Row) => ({ id: s.id, name: s.name, head_portrait: s.head_portrait ?? '' })
-
-function holdsRole(staff: Row, duties: unknown): boolean {
-  const wanted = (Array.isArray(duties) ? duties : [duties]).filter((d) => d !== undefined && d !== null && d !== '').map(String)
-  if (!wanted.length) return true
-  return (staff.role ?? []).some((r: unknown) => wanted.includes(String(r)))
 }
 
 export default function register() {
@@ -147,15 +139,7 @@ export default function register() {
       return ok(items)
     },
 
-    'api/CorpStaff/corpStaffList': (c) => {
-      const staff = c.staff()
-      const search = String(c.body.search ?? '').trim()
-      const rows = table('staff')
-        .filter((s) => sameId(s.corp_id, staff.corp_id) && holdsRole(s, c.body.duties))
-        .filter((s) => !search || String(s.name).includes(search))
-        .map(staffBrief)
-      return ok(rows)
-    },
+    'api/CorpStaff/corpStaffList': corpStaffList,
 
     'api/Abnormal/abnormalReport': (c) => {
       const staff = c.staff()
@@ -163,27 +147,26 @@ export default function register() {
       const found = tasksOfCorp(staff.corp_id).find(({ task }) => sameId(task.location_task_id, b.location_task_id))
       if (!found) return fail('任务不存在')
       if (Number(found.task.status) !== 0) return fail('该任务已结束')
-      const content = typeof b.abnormal_content === 'string' ? b.abnormal_content : ''
+      const content = str(b.abnormal_content)
       if (!content) return fail('请填写描述内容')
       const images = Array.isArray(b.abnormal_image) ? b.abnormal_image.filter((u: unknown) => typeof u === 'string' && u) : []
       if (images.length > 9) return fail('最多上传9张图片')
-      const ids: unknown[] = Array.isArray(b.corp_staff_id_arr) ? b.corp_staff_id_arr : []
-      const copied = ids.map((id) => table('staff').find((s) => sameId(s.id, id) && sameId(s.corp_id, staff.corp_id)))
-      if (copied.some((s) => !s)) return fail('抄送人员不存在')
+      const copied = colleagues(b.corp_staff_id_arr, staff.corp_id)
+      if (!copied) return fail('抄送人员不存在')
       const { task, patrol, point } = found
       const record = {
         abnormal_id: nextId(),
         corp_id: staff.corp_id,
         location_task_id: task.location_task_id,
-        matter: typeof b.matter === 'string' ? b.matter : '',
+        matter: str(b.matter),
         abnormal_content: content,
         abnormal_image: images,
-        abnormal_video: typeof b.abnormal_video === 'string' ? b.abnormal_video : '',
-        abnormal_voice: typeof b.abnormal_voice === 'string' ? b.abnormal_voice : '',
-        corp_staff_id_arr: copied.map((s) => s!.id),
+        abnormal_video: str(b.abnormal_video),
+        abnormal_voice: str(b.abnormal_voice),
+        corp_staff_id_arr: copied.map((s) => s.id),
         corp_staff_id: staff.id,
-        corp_staff_info: staffBrief(staff),
-        corp_staffs: copied.map((s) => staffBrief(s!)),
+        corp_staff_info: brief(staff),
+        corp_staffs: copied.map(brief),
         abnormal_status: 0,
         is_out: -1,
         handle_id: '',
@@ -206,7 +189,7 @@ export default function register() {
       for (const s of copied) {
         table('copyToMessages').push({
           id: nextId(),
-          corp_staff_id: s!.id,
+          corp_staff_id: s.id,
           type: 1,
           abnormal_id: record.abnormal_id,
           status: 0,

@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../app'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
+const app = useStandIn()
 
 async function call(path: string, body: unknown = {}, token = '', base = 'main') {
   const r = await app.inject({ method: 'POST', url: `/${base}/${path}`, headers: { token }, payload: body as object })
   return { status: r.statusCode, ...(r.json() as { code: number; msg: string; content: any }) }
 }
 
-beforeAll(async () => {
-  app = await createServer()
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
 })
 
 describe('stand-in session endpoints', () => {

@@ -3,13 +3,12 @@
 import { createHash } from 'node:crypto'
 import { endpoints, fail, ok, raw, revokeToken, loginRecordOf } from '../api'
 import { nextId, table, type Row } from '../db'
+import { sameId, text } from '../lookup'
 
 /** The code every SMS "sends"; it is printed here and never put in a reply. */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const staffByMobile = (mobile: string) => table('staff').find((s) => s.mobile === mobile)
 
 // codes issued per purpose and number (in the data, so a test reset clears

@@ -114,6 +114,12 @@ function syncAddress(): void {
     history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
     history.pushState({ tessalin: 'top' }, '', t.url)
     window.addEventListener('popstate', onPopState)
+    // coming forward again into the app: back is the back key once more
+    window.addEventListener('pageshow', (e) => {
+      if (!e.persisted) return
+      leaving = false
+      if ((history.state as { tessalin?: string } | null)?.tessalin === 'guard') history.pushState({ tessalin: 'top' }, '', top()?.url ?? '/')
+    })
     return
   }
   history.replaceState({ tessalin: 'top' }, '', t.url)
@@ -129,6 +135,12 @@ function onPopState(): void {
     // an exit screen: leave the app instead of going into the stack
     leaving = true
     history.back()
+    // nothing to go back to (the app was opened directly): stay, ready for the next back
+    setTimeout(() => {
+      if (document.visibilityState === 'hidden' || !leaving) return
+      leaving = false
+      history.pushState({ tessalin: 'top' }, '', top()?.url ?? '/')
+    }, 400)
   }
 }
 
