@@ -5,6 +5,12 @@ import { isOk, msgOf } from '../../common/http/ApiEnvelope'
 import { writeUserinfo, type UserInfo } from '../../stores/userinfo'
 import { openWorkSession } from '../../appRoot'
 
+/** The login record of an accepted login reply and the roles it offers. */
+export function loginOf(body: { content?: unknown }): { info: UserInfo; roles: Array<number | string> } {
+  const info = (body.content && typeof body.content === 'object' ? body.content : {}) as UserInfo
+  return { info, roles: Array.isArray(info.role) ? info.role : [] }
+}
+
 /**
  * Sends the chosen role; once the server accepts it the login is stored with
  * that role as duties, a work session opens and the home tab shows.
