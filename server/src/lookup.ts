@@ -1,5 +1,6 @@
-// Look-ups the route modules share: ids and fields as the app sends them,
-// staff of a unit, and which records a list shows its viewer.
+// Shared by the route modules: ids and fields as the app sends them, staff of
+// a unit, which records a list shows its viewer, and the staff chooser that
+// both the patrol and the hidden dangers serve.
 import { ok, type Handler } from './api'
 import { table, type Row } from './db'
 
