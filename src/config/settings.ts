@@ -36,6 +36,8 @@ export const settings = {
   supportPhone: setting(env.VITE_SUPPORT_PHONE, '400-800-1234'),
   /** VITE_INSPECT_BANNER: the header picture of the patrol tasks screen. */
   inspectBanner: setting(env.VITE_INSPECT_BANNER, `${origin}/static/inspect-banner.svg`),
+  /** VITE_DANGER_BANNER: the header picture of the hidden-danger list and entry screens. */
+  dangerBanner: setting(env.VITE_DANGER_BANNER, `${origin}/static/danger-banner.svg`),
   /** VITE_NFC_PICTURE: the picture of the NFC patrol screen. */
   nfcPicture: setting(env.VITE_NFC_PICTURE, `${origin}/static/nfc.svg`),
   /** VITE_DUTY_BANNER, VITE_DUTY_ICON: the duty room's header picture and the icon on it. */

@@ -6,6 +6,8 @@ import { uploadFile } from '../../common/http/FileUpload'
 
 export interface EvidenceOptions {
   maxPhotos?: number
+  /** What the photo chooser may return; the report forms take compressed pictures only. */
+  photoSizes?: Array<'compressed' | 'original'>
 }
 
 export interface EvidenceFiles {
@@ -32,6 +34,7 @@ export function formatVoiceLength(seconds: number): string {
 
 export function useEvidenceUpload(options: EvidenceOptions = {}) {
   const maxPhotos = options.maxPhotos ?? 9
+  const photoSizes = options.photoSizes ?? ['compressed']
   const p = platform()
 
   const state = reactive({
@@ -121,7 +124,7 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
     const room = maxPhotos - state.photos.length
     let chosen: string[]
     try {
-      chosen = await p.media.chooseImage({ count: room, sourceType: ['camera'], sizeType: ['compressed'] })
+      chosen = await p.media.chooseImage({ count: room, sourceType: ['camera'], sizeType: [...photoSizes] })
     } catch {
       return
     }

@@ -16,6 +16,7 @@ interface Setup {
   position?: { latitude?: unknown; longitude?: unknown }
   records?: unknown[]
   handoverPages?: number
+  recordPages?: number
 }
 
 async function open(o: Setup = {}) {
@@ -34,7 +35,7 @@ async function open(o: Setup = {}) {
   t.on('api/CorpStaff/loginStatus', o.loginStatus === undefined ? { code: 0, msg: '', content: null } : ok(o.loginStatus))
   t.on('api/ControlRoom/getControlRoomShift', ok([{ id: 101, start_time: '08:00', end_time: '16:00' }, { id: 102, start_time: '16:00', end_time: '24:00' }]))
   t.on('api/ChangeShifts/handoverList', ok({ list: [{ end_work_name: 'A', start_work_name: 'B', create_time: 'x', work_time: '', status: 1, status_text: '正常交接' }], total_page: o.handoverPages ?? 1 }))
-  t.on('api/ControlRoomReport/dutyRecordsList', ok({ list: o.records ?? [], total_page: 1 }))
+  t.on('api/ControlRoomReport/dutyRecordsList', ok({ list: o.records ?? [], total_page: o.recordPages ?? 1 }))
   t.on('api/ChangeShifts/countChangeShifts', ok([]))
   t.on('/api/FireStation/stationQrCode', 'data:image/png;base64,QR')
   const s = await mountScreen(DutyRoom, { url: '/pages/control/dutyRoom/dutyRoom' })
@@ -199,6 +200,17 @@ describe('duty room screen', () => {
     expect(pages()).toEqual([1, 2])
     await loadMore()
     expect(s.wrapper.text()).toContain('没有更多数据了!')
+    expect(pages()).toEqual([1, 2])
+  })
+
+  it('pages the duty records on their own load-more whatever tab is selected', async () => {
+    vi.useFakeTimers()
+    const s = await open({ duties: 1, loginStatus: 1, recordPages: 2, records: [{ id: 1, status: 1 }] })
+    const pages = () => t.requestsTo('api/ControlRoomReport/dutyRecordsList').map((r) => (r.data as { page: number }).page)
+    s.wrapper.findAllComponents(List)[0].vm.$emit('load')
+    await flush()
+    vi.advanceTimersByTime(500)
+    await flush()
     expect(pages()).toEqual([1, 2])
   })
 

@@ -8,7 +8,8 @@ import { unitToken, type Reply } from '../../../api/request'
 
 export function useRecordHandling(send: (handle_image: string[], handle_content: string) => Promise<Reply>) {
   const p = platform()
-  const ev = useEvidenceUpload({ maxPhotos: 9 })
+  // the handling forms take camera pictures, compressed or full size
+  const ev = useEvidenceUpload({ maxPhotos: 9, photoSizes: ['compressed', 'original'] })
   const state = reactive({ handle_content: '' })
   const bottom = (title: string) => p.feedback.toast({ title, icon: 'none', position: 'bottom' })
   let backTimer: ReturnType<typeof setTimeout> | null = null

@@ -33,6 +33,8 @@ describe('patrol tasks screen', () => {
     const s = await open(2)
     expect(s.wrapper.find('[data-test=progress]').exists()).toBe(false)
     expect(s.wrapper.find('[data-test=start-text]').text()).toBe('请选择')
+    // an unset picker holds no day, so picking today is still a change
+    expect((s.wrapper.find('[data-test=start]').element as HTMLInputElement).value).toBe('')
     await s.wrapper.find('[data-test=start]').setValue('2026-11-01')
     expect(t.lastToast()).toMatchObject({ title: '选择结束时间后开始搜索', position: 'center' })
     expect(t.requestsTo('api/LocationTask/BuildingLocationTaskList')).toHaveLength(1)

@@ -116,6 +116,17 @@ describe('casual photo report form', () => {
     expect(t.navigations).toHaveLength(0)
   })
 
+  it('draws the video, the photos, the description and the voice note in that order; a chooser hides the video', async () => {
+    const s = await open()
+    const order = ['evidence-add-video', 'evidence-add-photo', 'describe', 'evidence-talk']
+    const html = s.wrapper.html()
+    const at = order.map((id) => html.indexOf(`data-test="${id}"`))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect([...at].sort((a, b) => a - b)).toEqual(at)
+    await el(s, 'add-submitter').trigger('click')
+    expect(el(s, 'evidence-add-video').exists()).toBe(false)
+  })
+
   it('opens the history by role; the back key closes an open chooser first', async () => {
     const s = await open(3)
     await el(s, 'history').trigger('click')
