@@ -49,6 +49,10 @@ describe('earlier abnormal record detail', () => {
 describe('earlier upload form', () => {
   it('uploads what it holds and says how that went', async () => {
     const s = await mountScreen(Updata)
+    await s.wrapper.find('[data-test="submit"]').trigger('click')
+    await flush()
+    expect(t.uploads).toHaveLength(0)
+    expect(t.lastToast().title).toBe('请添加图片、视频或语音')
     t.nextImages(['p1'])
     await s.wrapper.find('[data-test="evidence-add-photo"]').trigger('click')
     await flush()
