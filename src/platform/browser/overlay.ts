@@ -1,4 +1,6 @@
 // A full-screen layer above the app for the camera views (scanner, video).
+import { pushBackLayer } from '../screens/stack'
+
 export interface CameraLayer {
   root: HTMLDivElement
   video: HTMLVideoElement
@@ -20,8 +22,8 @@ export function cameraLayer(testId: string, onBack?: () => void): CameraLayer {
   bar.style.cssText = 'display:flex;justify-content:space-around;align-items:center;padding:16px 0 calc(16px + env(safe-area-inset-bottom));color:#fff;font-size:15px;'
   root.append(video, bar)
   document.body.appendChild(root)
-  const back = () => onBack?.()
-  window.addEventListener('popstate', back)
+  // the back key closes this layer, not the screen under it
+  const unregister = pushBackLayer(() => onBack?.())
   return {
     root,
     video,
@@ -37,7 +39,7 @@ export function cameraLayer(testId: string, onBack?: () => void): CameraLayer {
       return b
     },
     remove: () => {
-      window.removeEventListener('popstate', back)
+      unregister()
       root.remove()
     },
   }

@@ -144,8 +144,26 @@ function onPopState(): void {
   }
 }
 
+// Layers drawn above every screen (the camera views): the back key closes the
+// newest of them and no screen hears of it.
+const backLayers: Array<() => void> = []
+
+/** Registers a layer's close; the returned call unregisters it. */
+export function pushBackLayer(close: () => void): () => void {
+  backLayers.push(close)
+  return () => {
+    const i = backLayers.lastIndexOf(close)
+    if (i >= 0) backLayers.splice(i, 1)
+  }
+}
+
 /** The system back key. Returns false when the app is to be left. */
 export function backKey(): boolean {
+  const layer = backLayers.pop()
+  if (layer) {
+    layer()
+    return true
+  }
   const t = top()
   if (!t) return false
   const results = t.ctx.emit('backPress', { from: 'backbutton' })

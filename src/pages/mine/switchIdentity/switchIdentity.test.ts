@@ -63,12 +63,15 @@ describe('identity switch', () => {
     expect(t.requestsTo('Communal/Auth/brightScreen')).toHaveLength(0)
   })
 
-  it('a refused switch shows msg and keeps the stored role', async () => {
+  it('a refused switch shows msg, keeps the stored role and lets the row be tried again', async () => {
     t.on('api/Login/staffRole', { code: 0, msg: '身份已停用', content: null })
     const s = await open()
     await s.tap(1)
     expect(t.lastToast().title).toBe('身份已停用')
     expect(t.get('userinfo')).toEqual(login)
+    expect(s.ticked()).toBe(0)
+    await s.tap(1)
+    expect(t.requestsTo('api/Login/staffRole')).toHaveLength(2)
     vi.advanceTimersByTime(1000)
     expect(t.navigations).toHaveLength(0)
   })

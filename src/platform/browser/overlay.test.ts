@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cameraLayer } from './overlay'
+import { backKey } from '../screens/stack'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('camera layer', () => {
+  it('takes the back key while shown, newest first, and lets it pass once removed', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const a = cameraLayer('scanner', first)
+    const b = cameraLayer('video-recorder', second)
+    expect(backKey()).toBe(true)
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(first).not.toHaveBeenCalled()
+    b.remove()
+    a.remove()
+    // no layer and no screen: the key would leave the app
+    expect(backKey()).toBe(false)
+    expect(first).not.toHaveBeenCalled()
+  })
+})
