@@ -81,6 +81,23 @@ test.describe('start of work', () => {
   })
 })
 
+test.describe('scanning for a takeover', () => {
+  test.use({ geolocation: AT_UNIT, permissions: ['geolocation', 'camera'] })
+
+  test('the back key closes the scanner and keeps the duty room', async ({ app, page, stand }) => {
+    await app.loginAs('13800000007', 4)
+    await app.open('/')
+    await openDutyRoom(page, '在线交接')
+    await page.getByRole('button', { name: '上班交接' }).click()
+    await page.getByText('08:00-16:00').click()
+    await expect(page.locator('[data-test=scanner]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-test=scanner]')).toHaveCount(0)
+    await expect(page.locator('[data-test=duty-bar]')).toBeVisible()
+    expect((await stand.calls()).filter((c) => c.path === 'api/ChangeShifts/handoverWork')).toHaveLength(0)
+  })
+})
+
 test.describe('with a camera showing a handover code', () => {
   let browser: Browser
   test.beforeAll(async () => {

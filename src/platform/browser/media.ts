@@ -1,5 +1,6 @@
 import type { Files, Media } from '../types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
+import { pushBackLayer } from '../screens/stack'
 
 // Image and video choosers over the browser's file input.
 export function createBrowserMedia(files: Files): Media {
@@ -58,7 +59,15 @@ export function createBrowserMedia(files: Files): Media {
       void import('vant').then(({ showImagePreview }) => {
         void import('vant/es/image-preview/style')
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-        showImagePreview({ images: urls.map((u) => files.src(u)), startPosition: start })
+        // the back key closes the preview only, not the screen under it
+        let unregister = () => undefined as void
+        const preview = showImagePreview({
+          images: urls.map((u) => files.src(u)),
+          startPosition: start,
+          closeOnPopstate: false,
+          onClose: () => unregister(),
+        })
+        unregister = pushBackLayer(() => preview?.close())
       })
     },
   }
