@@ -74,6 +74,12 @@ test.describe('start of work', () => {
     await context.setGeolocation(AT_UNIT)
     await bar.getByText('开始上班').click()
     await expect(page.getByText('是否开始上班？')).toBeVisible()
+    // the back key closes the question alone and keeps the duty room
+    await page.goBack()
+    await expect(page.getByText('是否开始上班？')).toBeHidden()
+    await expect(bar.locator('button')).toHaveText(['开始上班', '上班交接'])
+    await bar.getByText('开始上班').click()
+    await expect(page.getByText('是否开始上班？')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('上班成功')).toBeVisible()
     await expect(bar.locator('button')).toHaveText(['下班交接'])

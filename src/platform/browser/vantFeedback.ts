@@ -1,9 +1,10 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { Feedback } from '../types'
+import type { DialogResult, Feedback } from '../types'
+import { pushBackLayer } from '../screens/stack'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -42,14 +43,26 @@ export function createBrowserFeedback(): Feedback {
         confirmButtonText: o.confirmText ?? '确定',
         cancelButtonText: o.cancelText ?? '取消',
         className: 'tl-dialog',
+        // the back key closes the dialog alone, not the screen under it
+        closeOnPopstate: false,
       }
-      try {
-        if (o.showCancel === false) await showDialog(options)
-        else await showConfirmDialog(options)
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+      return new Promise<DialogResult>((resolve) => {
+        let settled = false
+        const settle = (confirm: boolean) => {
+          if (settled) return
+          settled = true
+          unregister()
+          resolve({ confirm, cancel: !confirm })
+        }
+        const unregister = pushBackLayer(() => {
+          closeDialog()
+          settle(false)
+        })
+        ;(o.showCancel === false ? showDialog(options) : showConfirmDialog(options)).then(
+          () => settle(true),
+          () => settle(false),
+        )
+      })
     },
     actionSheet(o) {
       return new Promise((resolve) => {
@@ -60,6 +73,7 @@ export function createBrowserFeedback(): Feedback {
         const finish = (index: number | null) => {
           if (settled) return
           settled = true
+          unregister()
           show.value = false
           resolve(index)
           setTimeout(() => {
@@ -67,6 +81,7 @@ export function createBrowserFeedback(): Feedback {
             host.remove()
           }, 400)
         }
+        const unregister = pushBackLayer(() => finish(null))
         const app = createApp({
           render: () =>
             h(ActionSheet, {
@@ -75,6 +90,7 @@ export function createBrowserFeedback(): Feedback {
               actions: o.items.map((name) => ({ name })),
               cancelText: '取消',
               closeOnClickAction: true,
+              closeOnPopstate: false,
               class: 'tl-action-sheet',
               // a tapped item closes the sheet before its select arrives (next tick): let select win
               'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
