@@ -56,8 +56,8 @@ export function createBrowserMedia(files: Files): Media {
       return { tempFilePath: files.register(f, f.name), duration: Number.isFinite(duration) ? duration : 0 }
     },
     previewImage(urls, current) {
-      void import('vant').then(({ showImagePreview }) => {
-        void import('vant/es/image-preview/style')
+      // the style must be in before the first preview lays itself out
+      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
         // the back key closes the preview only, not the screen under it
         let unregister = () => undefined as void

@@ -52,4 +52,16 @@ describe("inspector's history", () => {
     await s.wrapper.findAll('[data-test="casual-row"]')[0].trigger('click')
     expect(t.lastNavigation()?.url).toBe('/pages/control/takePictures/takedetails?handle=2&casual_beat_id=1')
   })
+
+  it('closes the status picker with the back key before leaving', async () => {
+    const s = await mountScreen(TakeHistory)
+    await s.tapButton(0)
+    await flush()
+    const popup = s.wrapper.findComponent({ name: 'van-popup' })
+    expect(popup.props('show')).toBe(true)
+    expect(await s.back()).toBe(true)
+    await flush()
+    expect(popup.props('show')).toBe(false)
+    expect(await s.back()).toBe(false)
+  })
 })
