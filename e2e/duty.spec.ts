@@ -161,6 +161,14 @@ test('a duty abnormal report with two photos reaches the managers’ record list
     { name: 'b.png', mimeType: 'image/png', buffer: await photo(2) },
   ])
   await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(2)
+  // the very first preview is laid out full width, and the back key closes only it
+  await page.locator('[data-test=evidence-photo]').nth(1).click()
+  await expect(page.getByText('2 / 2')).toBeVisible()
+  const shown = page.locator('.van-image-preview__image img').nth(1)
+  await expect.poll(async () => (await shown.boundingBox())?.width ?? 0).toBeGreaterThan(300)
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page.getByText('图片上传')).toBeVisible()
   await page.getByPlaceholder('请输入描述').fill('气体灭火控制盘报故障')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('上报成功')).toBeVisible()

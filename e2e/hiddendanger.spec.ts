@@ -121,3 +121,30 @@ test('a casual photo report goes to a manager, who sends it to a maintenance com
   ])
   expect(orders[0].repair_front).toEqual(sent.casual_beat_image)
 })
+
+test('the inspector history: back closes the status picker, and a return from a deep row shows the tabs', async ({ app, page, stand, request, baseURL }) => {
+  const rec = await app.loginAs('13800000003', 3)
+  for (let i = 0; i < 12; i++) {
+    await request.post(`${baseURL}/main/api/CasualBeat/casualBeatPush`, {
+      headers: { token: String(rec.token) },
+      data: { patrol_points_id: '', casual_beat_content: `批量${i}`, casual_beat_image: ['/static/inspect-banner.svg'], casual_beat_video: '', casual_beat_voice: '', casual_beat_push_arr: [], submit_id: '2' },
+    })
+  }
+  await app.open('/')
+  await page.getByText('随手拍', { exact: true }).first().click()
+  await page.locator('[data-test=history]').click()
+  await page.getByText('我的上报', { exact: true }).click()
+  await expect(page.locator('[data-test=casual-row]')).toHaveCount(10)
+
+  await page.locator('.tl-bar__button').click()
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-picker')).toBeHidden()
+  await expect(page).toHaveURL(/takeHistory/)
+
+  await page.locator('[data-test=casual-row]').last().click()
+  await expect(page).toHaveURL(/takedetails/)
+  await page.goBack()
+  await expect(page.locator('[data-test=casual-row]')).toHaveCount(10)
+  await expect(page.getByText('我的上报', { exact: true })).toBeInViewport()
+})

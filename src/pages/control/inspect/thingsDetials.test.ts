@@ -96,4 +96,15 @@ describe('patrol point check', () => {
     expect(s.wrapper.find('[data-test=footer]').exists()).toBe(false)
     expect(s.wrapper.findAll('[data-test=matter-line]').map((w) => w.text())[0]).toBe('1.疏散通道是否畅通')
   })
+
+  it('a normal result that arrives after the user left moves no screen', async () => {
+    vi.useFakeTimers()
+    const s = await open()
+    await s.wrapper.find('[data-test=normal]').trigger('click')
+    await s.unload()
+    t.lastRequest('api/LocationTask/locationTaskOk').respond({ code: 1, msg: '已完成', content: null })
+    await flush()
+    vi.advanceTimersByTime(2000)
+    expect(t.navigations).toHaveLength(0)
+  })
 })

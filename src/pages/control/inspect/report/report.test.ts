@@ -142,4 +142,16 @@ describe('patrol abnormal report', () => {
     expect((w(s).find('[data-test=describe]').element as HTMLTextAreaElement).value).toBe('配电柜异响')
     expect(await s.back()).toBe(false)
   })
+
+  it('a success that arrives after the user left moves no screen', async () => {
+    const s = await open()
+    await w(s).find('[data-test=describe]').setValue('杂物堵塞')
+    await w(s).find('[data-test=submit]').trigger('click')
+    await flush()
+    await s.unload()
+    t.lastRequest('api/Abnormal/abnormalReport').respond({ code: 1, msg: '', content: null })
+    await flush()
+    vi.advanceTimersByTime(2000)
+    expect(t.navigations).toHaveLength(0)
+  })
 })
