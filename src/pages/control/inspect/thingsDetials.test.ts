@@ -70,6 +70,10 @@ describe('patrol point check', () => {
     await flush()
     expect(t.lastRequest('api/LocationTask/locationTaskOk').data).toEqual({ location_task_id: 7 })
     expect(t.lastToast()).toMatchObject({ title: '提交成功', position: 'center' })
+    // a second tap before the screen goes back sends nothing
+    await s.wrapper.find('[data-test=normal]').trigger('click')
+    await flush()
+    expect(t.requestsTo('api/LocationTask/locationTaskOk')).toHaveLength(1)
     vi.advanceTimersByTime(999)
     expect(t.navigations).toHaveLength(0)
     vi.advanceTimersByTime(1)
@@ -85,6 +89,10 @@ describe('patrol point check', () => {
     expect(t.lastToast().title).toBe('该任务已结束')
     vi.advanceTimersByTime(2000)
     expect(t.navigations).toHaveLength(0)
+    // a refusal lets the inspector try again
+    await s.wrapper.find('[data-test=normal]').trigger('click')
+    await flush()
+    expect(t.requestsTo('api/LocationTask/locationTaskOk')).toHaveLength(2)
   })
 
   it.each([
