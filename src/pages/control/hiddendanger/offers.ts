@@ -2,7 +2,7 @@
 // course of a record as each screen draws it. Kept apart from the screens so the
 // rules can be read (and tested) in one place.
 import { sameRole } from '../../../stores/userinfo'
-import type { PersonBrief } from '../../../api/Abnormal'
+import type { AbnormalDetail, PersonBrief } from '../../../api/Abnormal'
 
 /** -1 none chosen yet, 0 an internal patrol inspector, 1 a maintenance company. */
 export type DispatchWay = -1 | 0 | 1
@@ -110,16 +110,11 @@ export interface CourseStep {
 
 export const MARK_COLOURS = { red: '#F46763', orange: '#FB8931', blue: '#4D9CEC' }
 
-export interface CourseRecord {
-  corp_staff_info?: PersonBrief | null
-  is_out?: unknown
-  create_time?: string
-  manager_name?: string
-  manager_head_portrait?: string
-  handle_time?: string
-  handle_info?: PersonBrief | null | ''
-  update_time?: string
-}
+/** The course fields an abnormal record and a casual report share. */
+export type CourseRecord = Pick<
+  AbnormalDetail,
+  'corp_staff_info' | 'create_time' | 'manager_name' | 'manager_head_portrait' | 'handle_time' | 'handle_info' | 'update_time'
+> & { is_out?: unknown }
 
 const person = (p: unknown): PersonBrief | null => (p && typeof p === 'object' ? (p as PersonBrief) : null)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
