@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecordOf, makeCtx, resetSessions, type Family, type Raw } from './api'
 import { db, resetDb, table } from './db'
 import { storeFile, getFile, resetFiles } from './files'
+import { registerDocs } from './docs'
 import { updateFile, updatePublicKey } from './updates'
 
 export interface Override {
@@ -130,6 +131,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     if (!f) return reply.code(404).send('')
     return reply.type(f.type).send(f.data)
   })
+
+  registerDocs(app)
 
   // the signed demo resource update and its signature
   app.get('/update/:name', (req, reply) => {

@@ -48,6 +48,8 @@ export const settings = {
   handoverOkStrip: setting(env.VITE_HANDOVER_OK_STRIP, `${origin}/static/handover-ok.svg`),
   /** VITE_HOME_ART: folder of the home and personal-centre pictures (tiles, headers, icons), ends with "/". */
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
+  /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
+  systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }

@@ -111,6 +111,8 @@ export interface Files {
   resolve(path: string): Blob | undefined
   /** An address an <img>/<video>/<audio> can show; remote addresses pass through. */
   src(path: string): string
+  /** Hands a downloaded document to the system's viewer; its outcome is not reported. */
+  openDocument(path: string): void
 }
 
 export interface SystemInfo {

@@ -1,16 +1,35 @@
 import type { Files } from '../types'
 
+export type BrowserFiles = Files & {
+  /** Registers a downloaded body together with the address it came from. */
+  registerDownload(blob: Blob, name: string | undefined, source: string): string
+}
+
 // A "local file path" is a handle onto a Blob the user chose, recorded or downloaded.
-export function createFiles(): Files {
+export function createFiles(): BrowserFiles {
   const blobs = new Map<string, Blob>()
   const urls = new Map<string, string>()
+  const sources = new Map<string, string>()
   let n = 0
+  const register = (blob: Blob, name?: string) => {
+    const ext = (name?.match(/\.[A-Za-z0-9]+$/)?.[0] ?? extFor(blob.type)).toLowerCase()
+    const path = `blob-file://tmp/${Date.now()}-${++n}${ext}`
+    blobs.set(path, blob)
+    return path
+  }
   return {
-    register(blob, name) {
-      const ext = (name?.match(/\.[A-Za-z0-9]+$/)?.[0] ?? extFor(blob.type)).toLowerCase()
-      const path = `blob-file://tmp/${Date.now()}-${++n}${ext}`
-      blobs.set(path, blob)
+    register,
+    registerDownload(blob, name, source) {
+      const path = register(blob, name)
+      sources.set(path, source)
       return path
+    },
+    // The browser is the document viewer. A downloaded body is never shown from a
+    // blob of the app's origin (HTML or SVG would run inside the app): the
+    // document's own address opens in a new browsing context instead.
+    openDocument(path) {
+      const source = sources.get(path)
+      if (source && /^https?:/i.test(source)) window.open(source, '_blank', 'noopener')
     },
     resolve(path) {
       return blobs.get(path)

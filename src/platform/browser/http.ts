@@ -1,5 +1,6 @@
 import { TIMEOUTS } from '../../config/app'
-import type { Files, Http, HttpFailure, HttpResponse } from '../types'
+import type { Http, HttpFailure, HttpResponse } from '../types'
+import type { BrowserFiles } from './files'
 
 function parseBody(text: string): unknown {
   if (text === '') return text
@@ -37,7 +38,7 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export function createBrowserHttp(files: Files): Http {
+export function createBrowserHttp(files: BrowserFiles): Http {
   return {
     request(o) {
       return withTimeout(o.timeout ?? TIMEOUTS.request, async (signal): Promise<HttpResponse> => {
@@ -83,8 +84,9 @@ export function createBrowserHttp(files: Files): Http {
         }
         o.onProgress?.(100)
         const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-        const name = new URL(o.url, location.href).pathname.split('/').pop()
-        return { statusCode: res.status, tempFilePath: files.register(blob, name) }
+        const source = new URL(o.url, location.href)
+        const name = source.pathname.split('/').pop()
+        return { statusCode: res.status, tempFilePath: files.registerDownload(blob, name, source.href) }
       })
     },
   }

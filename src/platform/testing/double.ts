@@ -36,6 +36,13 @@ export interface RecordedUpload extends UploadOptions {
   fail(errMsg?: string): void
 }
 
+export interface RecordedDownload {
+  url: string
+  timeout?: number
+  finish(statusCode?: number): void
+  fail(errMsg?: string): void
+}
+
 export interface RecordedDialog extends DialogOptions {
   answer(confirm: boolean): void
 }
@@ -85,6 +92,9 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const calls: string[] = []
   const clipboard: string[] = []
   const opened: string[] = []
+  const downloads: RecordedDownload[] = []
+  const documents: string[] = []
+  let holdDownloads = false
   const restarts = { count: 0 }
   let loading: string | null = null
   let title = ''
@@ -193,8 +203,26 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
         return d.promise
       },
       download(o) {
-        o.onProgress?.(100)
-        return Promise.resolve({ statusCode: 200, tempFilePath: `tmp://download/${o.url.split('/').pop()}` })
+        const d = deferred<{ statusCode: number; tempFilePath: string }>()
+        let settled = false
+        const rec: RecordedDownload = {
+          url: o.url,
+          timeout: o.timeout,
+          finish(statusCode = 200) {
+            if (settled) return
+            settled = true
+            o.onProgress?.(100)
+            d.resolve({ statusCode, tempFilePath: `tmp://download/${o.url.split('/').pop()}` })
+          },
+          fail(errMsg = 'downloadFile:fail') {
+            if (settled) return
+            settled = true
+            d.reject({ errMsg })
+          },
+        }
+        downloads.push(rec)
+        if (!holdDownloads) rec.finish()
+        return d.promise
       },
     },
     files: {
@@ -205,6 +233,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       },
       resolve: (p) => files.get(p),
       src: (p) => p,
+      openDocument: (p) => void documents.push(p),
     },
     device: {
       systemInfo: () => ({ platform: opts.platform ?? 'android', windowWidth: 375, windowHeight: 667, pixelRatio: 2 }),
@@ -320,6 +349,11 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     calls,
     clipboard,
     opened,
+    downloads,
+    /** Paths handed to the document viewer. */
+    documents,
+    /** From now on downloads wait for finish()/fail() instead of ending at once. */
+    holdDownloads: () => void (holdDownloads = true),
     restarts,
     players,
     nfc,
