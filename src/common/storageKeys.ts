@@ -18,3 +18,11 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** The comment row whose replies the reply screen shows. */
+export const COMMONT_INFO = 'commontInfo'
+/** The law category the law list opens with ("" for a search). */
+export const LAWS_MSG = 'lawsMsg'
+/** The search text the law list opens with ("" for a category). */
+export const LAWS_SEARCH = 'laws_search'
+/** Earlier film search texts, newest first. */
+export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
