@@ -1,13 +1,12 @@
 // What the training screens share: dates as the screens show them, the edit
 // permission, and the form's date limits.
 import type { TrainingRecord } from '../../../api/Training'
-import { readUserinfo } from '../../../stores/userinfo'
 
 /** The date part of a record's time text. */
 export const dateOf = (t: unknown) => (typeof t === 'string' ? t.slice(0, 10) : '')
 
 /** The viewer set the record up; ids compare by value (3 and "3" are one id). */
-export function canEdit(record: Pick<TrainingRecord, 'user_set_id'>, staffId: unknown = readUserinfo().id): boolean {
+export function canEdit(record: Pick<TrainingRecord, 'user_set_id'>, staffId: unknown): boolean {
   const a = record.user_set_id
   return a !== undefined && a !== null && a !== '' && staffId !== undefined && staffId !== null && staffId !== '' && String(a) === String(staffId)
 }
