@@ -36,3 +36,5 @@ export function useItemToggles(send: { collect: (value: 0 | 1) => Promise<Reply>
 
   return { state, setFrom, collect: () => toggle('collected'), clickgoods: () => toggle('praised') }
 }
+
+export type ItemToggles = ReturnType<typeof useItemToggles>

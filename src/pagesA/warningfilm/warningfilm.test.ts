@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import FilmList from './warningfilm.vue'
 import FilmDetail from './warningfilmCont.vue'
@@ -28,7 +28,7 @@ describe('film list', () => {
     await vi.advanceTimersByTimeAsync(200)
     await s.pullDown()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.requestsTo('api/WarmFilm/getWarmFilmList').map((r) => r.data)).toEqual([
+    expect(t.requestsTo('api/WarmFilm/getWarmFilmList').map((r: RecordedRequest) => r.data)).toEqual([
       { page: 1, pagecount: 15, search: '电动车' },
       { page: 2, pagecount: 15, search: '电动车' },
       { page: 1, pagecount: 15, search: '电动车' },
@@ -40,7 +40,7 @@ describe('film list', () => {
     const s = await mountScreen(FilmList, { url: '/pagesA/warningfilm/warningfilm' })
     expect(t.lastRequest().data).toMatchObject({ search: '' })
     await s.wrapper.findAll('[data-test="film-card"]')[1].trigger('click')
-    expect(t.requests.map((r) => r.path).slice(-1)).toEqual(['api/WarmFilm/readNumUp'])
+    expect(t.requests.map((r: RecordedRequest) => r.path).slice(-1)).toEqual(['api/WarmFilm/readNumUp'])
     expect(t.lastRequest().data).toEqual({ id: 2 })
     expect(t.lastNavigation().url).toBe('/pagesA/warningfilm/warningfilmCont?id=2')
     t.lastRequest().fail()
@@ -54,7 +54,7 @@ describe('film list', () => {
   })
 
   it('no films: "暂无警示片"; a failed first page keeps the skeleton', async () => {
-    t.on('api/WarmFilm/getWarmFilmList', (r) => r.fail(), { once: true })
+    t.on('api/WarmFilm/getWarmFilmList', (r: RecordedRequest) => r.fail(), { once: true })
     const s = await mountScreen(FilmList, { url: '/pagesA/warningfilm/warningfilm' })
     expect(s.wrapper.find('[data-test="skeleton"]').exists()).toBe(true)
     t.on('api/WarmFilm/getWarmFilmList', page([]))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import NewsCont from './newsCont.vue'
 
@@ -44,7 +44,7 @@ describe('news detail', () => {
   })
 
   it('a failed detail keeps the skeleton and the renderer\'s placeholder', async () => {
-    t.on('api/PolicyNews/getPolicyNewsInfo', (r) => r.fail())
+    t.on('api/PolicyNews/getPolicyNewsInfo', (r: RecordedRequest) => r.fail())
     const s = await mountScreen(NewsCont, { url: '/pages/control/news/newsCont?id=4' })
     await flush()
     expect(s.wrapper.find('[data-test="skeleton"]').exists()).toBe(true)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { List } from 'vant'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import TrainingDrills from './trainingDrills.vue'
 import DrillsCont from './drills/drillsCont.vue'
@@ -20,14 +20,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('training and drill list', () => {
   it('heads with the unit name, shows dates only, and pages the drill tab alone: 45 drills in three pages', async () => {
-    t.on('api/Training/trainingOrList', (r) => {
+    t.on('api/Training/trainingOrList', (r: RecordedRequest) => {
       const { page: p, type } = r.data as { page: number; type: number }
       if (type === 2) return page([{ training_id: 101, name: '培训', end_time: '2026-06-02', images: ['a.png'] }], 1)
       return page(rows(p === 3 ? 5 : 20, (p - 1) * 20 + 1), 3)
     })
     const s = await mountScreen(TrainingDrills, { url: '/pages/control/trainingDrills/trainingDrills?id=0' })
     expect(s.wrapper.get('[data-test="training-heading"]').text()).toBe('东城示范商场培训演练')
-    expect(t.requestsTo('api/Training/trainingOrList').map((r) => r.data)).toEqual([
+    expect(t.requestsTo('api/Training/trainingOrList').map((r: RecordedRequest) => r.data)).toEqual([
       { page: 1, pagecount: 20, type: 1 },
       { page: 1, pagecount: 20, type: 2 },
     ])
@@ -66,7 +66,7 @@ describe('training and drill list', () => {
     expect(s.wrapper.findAll('.paged-empty__text').map((e) => e.text())).toEqual(['暂无数据', '暂无数据'])
     s.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flush()
-    expect(t.requestsTo('api/Training/trainingOrList').map((r) => (r.data as { page: number }).page)).toEqual([1, 1, 1, 1])
+    expect(t.requestsTo('api/Training/trainingOrList').map((r: RecordedRequest) => (r.data as { page: number }).page)).toEqual([1, 1, 1, 1])
   })
 })
 
@@ -113,7 +113,7 @@ describe('training and drill details', () => {
 describe('sign-in list', () => {
   it('fifty participants in three pages as the bottom is reached; status 1 in red', async () => {
     const people = Array.from({ length: 50 }, (_, i) => ({ name: `人${i}`, mobile: '1', head_portrait: '', sign_status: i === 0 ? 1 : '2', sign_status_text: i === 0 ? '未签到' : '已签到' }))
-    t.on('api/Training/trainingPeopleList', (r) => {
+    t.on('api/Training/trainingPeopleList', (r: RecordedRequest) => {
       const p = (r.data as { page: number }).page
       return page(people.slice((p - 1) * 20, p * 20), 3)
     })
