@@ -6,6 +6,7 @@ import TrainingDrills from './trainingDrills.vue'
 import DrillsCont from './drills/drillsCont.vue'
 import TrainingCont from './training/trainingCont.vue'
 import PeopleList from './peopleList.vue'
+import DrillsNew from './drills/drillsNew.vue'
 
 let t: TestPlatform
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ training_id: from + i, name: `演练${from + i}`, end_time: '2026-05-01 11:30:00', images: null }))
@@ -136,5 +137,26 @@ describe('sign-in list', () => {
     const s = await mountScreen(PeopleList, { url: '/pages/control/trainingDrills/peopleList?id=9' })
     expect(s.wrapper.get('.people__empty').text()).toBe('暂无数据...')
     expect(s.wrapper.find('img').exists()).toBe(false)
+  })
+})
+
+describe('drill record form', () => {
+  it('asks before a fifth photo: cancel keeps the four and opens nothing, confirm empties them and opens the chooser', async () => {
+    const s = await mountScreen(DrillsNew, { url: '/pages/control/trainingDrills/drills/drillsNew' })
+    expect(s.wrapper.findAll('[data-test="drill-row"]').map((r) => r.find('span').text())).toEqual(['演练单位', '演练类型', '演练日期', '演练负责人', '组织部门', '演练地点', '参与人数', '微型站参与人数'])
+    const add = async () => (await s.wrapper.get('[data-test="drill-add-photo"]').trigger('click'), await flush())
+    t.nextImages(['a', 'b', 'c', 'd'])
+    await add()
+    t.nextImages(['e'])
+    await add()
+    expect(t.dialogs[0].content).toBe('最多上传4张图片,如需继续上传，是否清空现有图片？')
+    t.dialogs[0].answer(false)
+    await flush()
+    expect(s.wrapper.findAll('[data-test="drill-photo"]')).toHaveLength(4)
+    await add()
+    t.dialogs[1].answer(true)
+    await flush()
+    expect(s.wrapper.findAll('[data-test="drill-photo"]').map((p) => p.attributes('src'))).toEqual(['e'])
+    expect(t.requests).toHaveLength(0)
   })
 })
