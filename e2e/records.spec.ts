@@ -60,7 +60,7 @@ test('the station shows its ranks and people; a call for help goes to the nearby
 
   await station.locator('[data-test="nearby"]').click()
   await expect(page).toHaveURL(/details\/microCheck\?id=301/)
-  await expect(active(page).locator('[data-test="nearby-row"]')).toHaveCount(2)
+  await expect(active(page).locator('[data-test="station-row"]')).toHaveCount(2)
 })
 
 test('with no station within 2 km the call for help says so and asks nobody', async ({ page, app, stand }) => {

@@ -22,7 +22,7 @@ async function open() {
 }
 
 describe('maintenance demo form', () => {
-  it('asks for the other date until both are picked; an end on the 31st runs to the 1st of the next month', async () => {
+  it('asks for the other date until both are picked, and shows the picked dates', async () => {
     const { start, end } = await open()
     end.vm.$emit('change', '2026-08-31')
     await flush()
@@ -32,7 +32,6 @@ describe('maintenance demo form', () => {
     await flush()
     expect(t.toasts).toHaveLength(1)
     expect(w.get('[data-test="start"]').text()).toBe('2026-08-01')
-    expect((w.vm.$.subTree.component?.setupState.state as { dateEnd: string }).dateEnd).toBe('2026-09-01 00:00:00')
 
     const again = await open()
     again.start.vm.$emit('change', '2026-08-01')

@@ -92,9 +92,9 @@ describe('micro fire station', () => {
     expect(w.findComponent(QualityPopup).props('show')).toBe(opens)
     if (!opens) return
     await flush()
-    expect($<HTMLInputElement>('quality-score').value).toBe('85')
-    expect($<HTMLTextAreaElement>('quality-remarks').disabled).toBe(!editable)
-    expect(!!$('quality-confirm')).toBe(editable)
+    expect($<HTMLInputElement>('popup-score').value).toBe('85')
+    expect($<HTMLTextAreaElement>('popup-remarks').disabled).toBe(!editable)
+    expect(!!$('popup-confirm')).toBe(editable)
   })
 
   it("the leader's refused score keeps the popup and its text; an accepted one reloads the people", async () => {
@@ -102,20 +102,20 @@ describe('micro fire station', () => {
     await tab(1)
     await w.get('[data-test="member-score"]').trigger('click')
     await flush()
-    const score = $<HTMLInputElement>('quality-score')
+    const score = $<HTMLInputElement>('popup-score')
     score.value = '150'
     score.dispatchEvent(new Event('input'))
     t.on('api/CorpStaffQuality/setQuality', { code: 0, msg: '分值在1-100之间', content: null }, { once: true })
-    ;$<HTMLButtonElement>('quality-confirm').click()
+    ;$<HTMLButtonElement>('popup-confirm').click()
     await flush()
     expect(t.lastRequest('api/CorpStaffQuality/setQuality').data).toEqual({ corp_staff_id: 2, quality_fraction: '150', remarks: '处置迅速' })
     expect(t.lastToast()).toMatchObject({ title: '分值在1-100之间', position: 'center' })
-    expect($<HTMLInputElement>('quality-score').value).toBe('150')
+    expect($<HTMLInputElement>('popup-score').value).toBe('150')
     expect(w.findComponent(QualityPopup).props('show')).toBe(true)
 
     const before = t.requestsTo('api/FireWarden/getFireWardenList').length
     t.on('api/CorpStaffQuality/setQuality', { code: 1, msg: '评分成功', content: null })
-    ;$<HTMLButtonElement>('quality-confirm').click()
+    ;$<HTMLButtonElement>('popup-confirm').click()
     await flush()
     expect(t.lastToast().title).toBe('评分成功')
     expect(w.findComponent(QualityPopup).props('show')).toBe(false)

@@ -6,7 +6,7 @@ import { parseUrl } from '../../../../platform/url'
 import { backKey } from '../../../../platform/screens/stack'
 import NextCorp from './nextCorp.vue'
 import NextDetial from './nextDetial.vue'
-import RatingPopup from './RatingPopup.vue'
+import ScorePopup from '../../../../components/ScorePopup.vue'
 
 let t: TestPlatform
 let mounted: VueWrapper[] = []
@@ -55,25 +55,25 @@ describe("affiliated units' scores", () => {
 
   it('sends what was typed unchecked; a refusal keeps the popup, success closes it; a second unit starts empty', async () => {
     const w = await open()
-    const popup = () => w.findComponent(RatingPopup).props('show')
+    const popup = () => w.findComponent(ScorePopup).props('show')
     await w.findAll('[data-test="unit-rate"]')[0].trigger('click')
     await flush()
     t.on('api/WeightStatistics/score', { code: 0, msg: '分值在1-100之间', content: null }, { once: true })
-    $<HTMLButtonElement>('rating-confirm').click()
+    $<HTMLButtonElement>('popup-confirm').click()
     await flush()
     expect(t.lastRequest('api/WeightStatistics/score').data).toEqual({ corp_id: 2, statistics_fraction: '', remarks: '' })
     expect(t.lastToast()).toMatchObject({ title: '分值在1-100之间', position: 'center' })
     expect(popup()).toBe(true)
 
-    type('rating-score', '150')
-    type('rating-remarks', '整改及时')
+    type('popup-score', '150')
+    type('popup-remarks', '整改及时')
     await flush()
     await w.findAll('[data-test="unit-rate"]')[1].trigger('click')
     await flush()
-    expect($<HTMLInputElement>('rating-score').value).toBe('')
-    type('rating-score', '优')
+    expect($<HTMLInputElement>('popup-score').value).toBe('')
+    type('popup-score', '优')
     t.on('api/WeightStatistics/score', { code: 1, msg: '评分成功', content: null })
-    $<HTMLButtonElement>('rating-confirm').click()
+    $<HTMLButtonElement>('popup-confirm').click()
     await flush()
     expect(t.lastRequest('api/WeightStatistics/score').data).toEqual({ corp_id: 3, statistics_fraction: '优', remarks: '' })
     expect(t.lastToast().title).toBe('评分成功')
@@ -85,15 +85,15 @@ describe("affiliated units' scores", () => {
     const w = await open()
     await w.findAll('[data-test="unit-rate"]')[0].trigger('click')
     await flush()
-    $<HTMLButtonElement>('rating-confirm').click()
-    $<HTMLButtonElement>('rating-confirm').click()
+    $<HTMLButtonElement>('popup-confirm').click()
+    $<HTMLButtonElement>('popup-confirm').click()
     await flush()
     expect(t.requestsTo('api/WeightStatistics/score')).toHaveLength(1)
     t.lastRequest('api/WeightStatistics/score').respond({ code: 0, msg: '分值在1-100之间', content: null })
     await flush()
     expect(backKey()).toBe(true)
     await flush()
-    expect(w.findComponent(RatingPopup).props('show')).toBe(false)
+    expect(w.findComponent(ScorePopup).props('show')).toBe(false)
   })
 })
 

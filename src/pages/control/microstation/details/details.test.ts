@@ -68,7 +68,7 @@ describe('nearby stations', () => {
     const s = await mountScreen(MicroCheck, { url: '/pages/control/microstation/details/microCheck?id=301' })
     mounted.push(s.wrapper)
     expect(t.lastRequest('api/FireStation/nearbyList').data).toEqual({ id: '301' })
-    const cells = s.wrapper.findAll('[data-test="nearby-row"]').map((r) => r.findAll('td').map((c) => c.text()))
+    const cells = s.wrapper.findAll('[data-test="station-row"]').map((r) => r.findAll('td').map((c) => c.text()))
     expect(cells).toEqual([['社区站', '', '刘站长', '139'], ['街道站', '三星站', '陈', '138']])
   })
 })
