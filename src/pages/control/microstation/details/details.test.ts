@@ -72,3 +72,20 @@ describe('nearby stations', () => {
     expect(cells).toEqual([['社区站', '', '刘站长', '139'], ['街道站', '三星站', '陈', '138']])
   })
 })
+
+describe('demo screens', () => {
+  it('show their fixed content and send nothing', async () => {
+    const { default: AskHelp } = await import('./askHelp.vue')
+    const { default: OnePress } = await import('./onePress.vue')
+    const { default: Sample } = await import('../../assessment/details/details.vue')
+    const ask = await mountScreen(AskHelp)
+    const press = await mountScreen(OnePress)
+    const sample = await mountScreen(Sample)
+    mounted.push(ask.wrapper, press.wrapper, sample.wrapper)
+    expect(ask.wrapper.findAll('[data-test="demo-marker"]')).toHaveLength(2)
+    expect(ask.wrapper.findAll('[data-test="station-row"]')).toHaveLength(4)
+    expect(press.wrapper.get('textarea').attributes('placeholder')).toBe('请输入描述')
+    expect(sample.wrapper.text()).toContain('总得分78.71分')
+    expect(t.requests).toHaveLength(0)
+  })
+})
