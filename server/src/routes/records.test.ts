@@ -7,9 +7,8 @@ const tokens: Record<string, string> = {}
 
 async function call(who: string, path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? '' }, payload: body as object })
-  if (r.statusCode !== 200) return { status: r.statusCode }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return r.json() as { code: number; msg: string; content: any }
+  return (r.statusCode === 200 ? r.json() : { status: r.statusCode }) as { code: number; msg: string; content: any; status?: number }
 }
 
 beforeEach(async () => {
@@ -24,8 +23,8 @@ describe('records stand-in', () => {
     expect((await call('small', 'api/Corp/corpInfo')).content.corp_name).toBe('西城小型仓库')
     expect((await call('small', 'api/UpholdCorp/upholdCorpInfo')).content).toHaveLength(1)
     expect((await call('small', 'api/Building/buildingInfo')).content.map((b: { name: string }) => b.name)).toEqual(['仓储楼'])
-    expect(await call('nobody', 'api/Building/buildingInfo')).toEqual({ status: 401 })
-    expect(await call('nobody', 'api/WeightFraction/getFraction')).toEqual({ status: 401 })
+    expect(await call('nobody', 'api/Building/buildingInfo')).toMatchObject({ status: 401 })
+    expect(await call('nobody', 'api/WeightFraction/getFraction')).toMatchObject({ status: 401 })
   })
 
   it('lists months in every band within the chosen months, with a four-category breakdown', async () => {
