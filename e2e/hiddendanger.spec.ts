@@ -122,7 +122,7 @@ test('a casual photo report goes to a manager, who sends it to a maintenance com
   expect(orders[0].repair_front).toEqual(sent.casual_beat_image)
 })
 
-test('the inspector history: back closes the status picker, and a return from a deep row shows the tabs', async ({ app, page, stand, request, baseURL }) => {
+test('the inspector history: back closes the status picker, and a return from a deep row shows the tabs', async ({ app, page, request, baseURL }) => {
   const rec = await app.loginAs('13800000003', 3)
   for (let i = 0; i < 12; i++) {
     await request.post(`${baseURL}/main/api/CasualBeat/casualBeatPush`, {

@@ -9,7 +9,6 @@ async function call(token: string, path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body as object })
   return r
 }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const json = (r: { json(): unknown }) => r.json() as { code: number; msg: string; content: any }
 
 describe('duty stand-in', () => {

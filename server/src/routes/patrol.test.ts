@@ -7,7 +7,6 @@ let token = ''
 
 async function call(path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body as object })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return r.json() as { code: number; msg: string; content: any }
 }
 
