@@ -7,7 +7,6 @@ const tokens: Record<string, string> = {}
 
 async function call(who: string, path: string, body: unknown = {}) {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? '' }, payload: body as object })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return (r.statusCode === 200 ? r.json() : { status: r.statusCode }) as { code: number; msg: string; content: any; status?: number }
 }
 
