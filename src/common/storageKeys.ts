@@ -18,3 +18,5 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** The month record handed from the score list to its breakdown. */
+export const SCORE_MSG = 'scoreMsg'
