@@ -48,6 +48,8 @@ export const settings = {
   handoverOkStrip: setting(env.VITE_HANDOVER_OK_STRIP, `${origin}/static/handover-ok.svg`),
   /** VITE_HOME_ART: folder of the home and personal-centre pictures (tiles, headers, icons), ends with "/". */
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
+  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
+  consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }
