@@ -78,8 +78,9 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await order.click()
   await expect(page.locator('[data-test=before-text]')).toHaveValue('一层东侧安全出口被货物堵塞')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test=add-photo]').click()])
-  await chooser.setFiles(PHOTO)
-  await expect(page.locator('[data-test=after] [data-test=photo]')).toHaveCount(1)
+  // both pictures of one pick go up
+  await chooser.setFiles([PHOTO, { ...PHOTO, name: 'after-2.png' }])
+  await expect(page.locator('[data-test=after] [data-test=photo]')).toHaveCount(2)
   await page.locator('[data-test=after-text]').fill('货物已清走,通道畅通')
   await page.locator('[data-test=submit]').click()
   await expect(page.getByText('提交成功')).toBeVisible()
@@ -89,7 +90,10 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   const sent = (await stand.calls()).filter((c) => c.path === 'api/MaintainRepairOrder/abnormalHandle')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ handle_content: '货物已清走,通道畅通' })
-  expect((sent[0].body.repair_behind as string[])[0]).toMatch(/\/files\//)
+  const addresses = sent[0].body.repair_behind as string[]
+  expect(addresses).toHaveLength(2)
+  expect(new Set(addresses).size).toBe(2)
+  for (const a of addresses) expect(a).toMatch(/\/files\//)
 
   // the unit's list shows it handled
   await m.goBack()
@@ -100,4 +104,28 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await handled.click()
   await expect(m.getByText('货物已清走,通道畅通')).toBeVisible()
   await manager.close()
+})
+
+test('the unit app ranking opens a company profile and its served units under the unit token', async ({ app, page, stand }) => {
+  const rec = await app.loginAs('13800000001', 1)
+  await app.open('/pages/mine/mine')
+  await page.getByText('个人中心', { exact: true }).last().click()
+  await page.locator('[data-test=entry]:visible').filter({ hasText: '维保公司排名' }).click()
+  const row = page.locator('[data-test=ranking-row]').filter({ hasText: '安达消防维保有限公司' })
+  await expect(page.locator('[data-test=medal]')).toHaveCount(3)
+  await row.locator('[data-test=details]').click()
+  await expect(row.locator('[data-test=line-score]')).toHaveText('企业平均得分92.5分')
+  await row.locator('[data-test=units]').click()
+  await expect(page.locator('[data-test=unit]')).toHaveText(['1.东城示范商场', '2.西城小型仓库', '3.南城化工厂'])
+  await page.goBack()
+  await row.locator('[data-test=row-head]').click()
+  await expect(page.locator('[data-test=corp-name]:visible')).toHaveText('安达消防维保有限公司')
+  await expect(page.locator('[data-test=wechat]:visible')).toHaveText('anda-xiaofang')
+
+  const calls = await stand.calls()
+  for (const path of ['api/Maintain/enterpriseRanking', 'api/MaintainCorp/maintainedUnitList', 'api/Maintain/getMaintainInfo']) {
+    const made = calls.filter((c) => c.path === path)
+    expect(made).toHaveLength(1)
+    expect(made[0].token).toBe(rec.token)
+  }
 })
