@@ -20,3 +20,7 @@ export const CHOOSE_INDEX = 'chooseIndex'
 export const FIRE_MSG = 'fireMsg'
 /** The month record handed from the score list to its breakdown. */
 export const SCORE_MSG = 'scoreMsg'
+/** The maintenance job under way (written by the running job). */
+export const MAINTAIN_REPORT = 'MaintainReport'
+/** The co-workers chosen for the next maintenance job. */
+export const STAFF_ARR = 'staff_arr'

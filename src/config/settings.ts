@@ -54,6 +54,8 @@ export const settings = {
   recordsArt: setting(env.VITE_RECORDS_ART, `${origin}/static/records/`),
   /** VITE_USER_NUMBER: the user number the unit's basic information shows, the same for every unit. */
   userNumber: setting(env.VITE_USER_NUMBER, 'TSL-0001-2020'),
+  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
+  consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }
