@@ -49,7 +49,7 @@ export function usePhotoUploads(token: () => string) {
   async function remove(index: number): Promise<void> {
     const address = photos.value[index]
     if (address === undefined) return
-    let confirmed = false
+    let confirmed: boolean
     try {
       confirmed = (await platform().feedback.dialog({ title: '提示', content: '确认删除该图片?', confirmText: '确定', cancelText: '取消' })).confirm
     } catch {
