@@ -118,7 +118,7 @@ test('the creator edits a training with a new photo; the detail shows the edit',
   await form.locator('[data-test="field-name"]').fill('员工消防安全常识培训（修订）')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="add-photo"]').click()])
   await chooser.setFiles(PHOTO)
-  await expect(form.locator('[data-test="new-photo"]')).toHaveCount(1)
+  await expect(form.locator('[data-test="photo"]')).toHaveCount(5)
   await form.locator('[data-test="form-submit"]').click()
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(page).toHaveURL(/training\/trainingCont\?id=102/)

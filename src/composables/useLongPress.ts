@@ -1,7 +1,5 @@
-// Long press: a held touch, or the browser's context menu (which a long press
-// also raises); the tap that ends a long press is swallowed.
-import { onScopeDispose } from 'vue'
-
+// Long press on a picture: a held touch, or the browser's context menu (which
+// a long press also raises); the tap that ends a long press is swallowed.
 export function useLongPress(holdMs = 600) {
   let pressTimer: ReturnType<typeof setTimeout> | null = null
   let pressed = false
@@ -32,7 +30,5 @@ export function useLongPress(holdMs = 600) {
     }
     fn()
   }
-  onScopeDispose(pressEnd)
-
   return { pressStart, pressEnd, longPress, tap }
 }
