@@ -1,0 +1,90 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const active = (page: Page) => page.locator('.tl-page--active')
+
+async function scrollToEnd(page: Page) {
+  await active(page)
+    .locator('.tl-page__scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+// tests run offline: every tile request is refused, the map must work without
+async function blockTiles(page: Page) {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
+}
+
+async function openMap(page: Page) {
+  await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
+  await active(page).locator('[data-test="entry"]', { hasText: '附属公司' }).click()
+  await expect(page).toHaveURL(/pagesB\/index/)
+}
+
+test('the map shows one marker per affiliated unit with tiles blocked; a tap shows its card', async ({ page, app, stand }) => {
+  await blockTiles(page)
+  await app.loginAs('13800000001', 1)
+  await app.open('/')
+  await openMap(page)
+  const map = active(page)
+  const units = (await stand.db()).troopUnits.filter((u) => u.troops_id === 501)
+  // the own unit's marker and one per unit
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(units.length + 1)
+  await expect(map.locator('.tl-bar__title')).toHaveText('东城示范商场')
+  expect(await app.stored('teaminfo')).toEqual({ troops_name: '东城示范集团', troops_id: 501, corp_id: 1, corp_name: '东城示范商场' })
+
+  await map.locator('.leaflet-marker-icon').nth(1).click({ force: true })
+  await expect(map.locator('[data-test="card-name"]')).toHaveText(String(units[0].corp_name))
+  await expect(map.locator('[data-test="card-hours"]')).toHaveText('0.017')
+  await map.locator('[data-test="card-station"]').click()
+  await expect(page).toHaveURL(/pagesB\/companyList\/miniroom\?corp_id=2001&fire_id=701/)
+  await expect(active(page).locator('[data-test="nearby-count"]')).toHaveText('附近微型站 (3)')
+  await expect(active(page).locator('.leaflet-tooltip')).toHaveCount(3)
+  await page.goBack()
+  await expect(page).toHaveURL(/pagesB\/index/)
+  // a map tap brings the panel back
+  await map.locator('[data-test="map-view"]').click({ position: { x: 30, y: 30 } })
+  await expect(map.locator('[data-test="group-panel"]')).toBeVisible()
+})
+
+test('the unit list opened from a counter pages by level, and a level choice starts it again', async ({ page, app, stand }) => {
+  await blockTiles(page)
+  await app.loginAs('13800000001', 1)
+  await app.open('/')
+  await openMap(page)
+  await active(page).locator('[data-test="counter-total_count"]').click()
+  await expect(page).toHaveURL(/companyList\/companyList\?type=$/)
+  const list = active(page)
+  await expect(list.locator('.tl-bar__title')).toHaveText('东城示范集团')
+  await expect(list.locator('[data-test="unit-row"]')).toHaveCount(15)
+  await scrollToEnd(page)
+  await expect(list.locator('[data-test="unit-row"]')).toHaveCount(30)
+  await scrollToEnd(page)
+  await expect(list.locator('[data-test="unit-row"]')).toHaveCount(36)
+  await scrollToEnd(page)
+  await expect(list.locator('.paged-footer')).toHaveText('暂无更多内容...')
+  const pages = (await stand.calls()).filter((c) => c.path === 'api/AttchCorpStatistic/subCorpList').map((c) => c.body.page)
+  expect(pages).toEqual([1, 2, 3])
+
+  await list.locator('[data-test="level-filter"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '高危单位' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(list.locator('[data-test="level-chosen"]')).toHaveText('高危单位')
+  await expect(list.locator('[data-test="unit-level"]').first()).toHaveText('高危单位')
+  const high = (await stand.db()).troopUnits.filter((u) => u.troops_id === 501 && u.corp_type_id === 3).length
+  await expect(list.locator('[data-test="unit-row"]')).toHaveCount(high)
+})
+
+test('a group without units: the map holds the own marker alone and the list is empty', async ({ page, app }) => {
+  await blockTiles(page)
+  await app.loginAs('13800000060', 1)
+  await app.open('/')
+  await openMap(page)
+  await expect(active(page).locator('.leaflet-marker-icon')).toHaveCount(1)
+  await active(page).locator('[data-test="counter-high_count"]').click()
+  await expect(active(page).getByText('暂无单位...')).toBeVisible()
+})
