@@ -1,9 +1,11 @@
-// api/StationEquipment: the equipment of a micro fire station.
+// api/StationEquipment: a micro fire station's equipment.
 import { post } from './request'
 
-export interface StationEquipmentRow {
+export interface StationEquipment {
   equipment_name?: string
   equipment_num?: number | string
 }
 
-export const equipmentList = (fire_station_id: number | string) => post<StationEquipmentRow[]>('api/StationEquipment/equipmentList', { fire_station_id })
+export function equipmentList(param: { fire_station_id: number | string }) {
+  return post<StationEquipment[]>('api/StationEquipment/equipmentList', param)
+}
