@@ -137,7 +137,8 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
     backgroundColor: '#FFFFFF',
     animation: true,
     textStyle: { fontSize: column ? 12 : 11 },
-    color: column ? ['#8BA8CA', '#E82C28'] : undefined,
+    // the area members keep the chart component's palette
+    color: column ? ['#8BA8CA', '#E82C28'] : DEFAULT_PALETTE,
     grid: column ? { top: 35, right: 5, bottom: 0, left: 5, containLabel: true } : { top: 5, right: 0, bottom: 40, left: 10, containLabel: true },
     legend: column ? { top: 0, right: 0 } : { bottom: 0, left: 'center', itemGap: 30, padding: 5, icon: 'circle', textStyle: { lineHeight: 18 } },
     tooltip: {
@@ -149,16 +150,16 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
       type: 'category',
       data: data.categories,
       boundaryGap: column,
-      axisLabel: column ? { color: '#333333' } : undefined,
+      axisLabel: column ? { color: '#333333' } : {},
       splitLine: column ? { show: false } : { show: true, lineStyle: { type: [8, 8], color: '#CCCCCC' } },
-      axisLine: column ? { lineStyle: { color: '#F3F3F3' } } : undefined,
+      axisLine: column ? { lineStyle: { color: '#F3F3F3' } } : {},
     },
     yAxis: {
       type: 'value',
       position: 'left',
       splitNumber: 6,
       axisLabel: { formatter: (v: number) => v.toFixed(1) },
-      axisLine: column ? { show: false, lineStyle: { color: '#F3F3F3' } } : undefined,
+      axisLine: column ? { show: false, lineStyle: { color: '#F3F3F3' } } : {},
       splitLine: column ? { lineStyle: { color: '#F3F3F3' } } : { lineStyle: { type: [8, 8], color: '#CCCCCC' } },
     },
     series: data.series.map((s, i) =>

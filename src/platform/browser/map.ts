@@ -41,6 +41,7 @@ export function createBrowserMaps(): Maps {
         if (destroyed) return
         map = L.map(element, { zoomControl: false, attributionControl: true }).setView(center, o.zoom ?? 14)
         map.attributionControl.setPrefix('Leaflet')
+        map.attributionControl.setPosition('topright')
         L.tileLayer(settings.mapTiles, { subdomains: settings.mapTileSubdomains, maxZoom: 18, attribution: settings.mapAttribution }).addTo(map)
         layer = L.layerGroup().addTo(map)
         map.on('click', () => o.onMapTap?.())
