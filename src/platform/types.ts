@@ -283,6 +283,8 @@ export interface MapViewOptions {
 export interface MapView {
   setCenter(latitude: number, longitude: number): void
   setMarkers(markers: MapMarker[]): void
+  /** Lays the map out again after its element was hidden or resized. */
+  resize(): void
   destroy(): void
 }
 

@@ -16,6 +16,7 @@ const FIELDS = ['troops_name', 'troops_id', 'corp_id', 'corp_name'] as const
 
 /** Copies the group fields of the login (and nothing else) under "teaminfo". */
 export function writeTeaminfo(login: UserInfo): void {
+  if (Object.keys(login).length === 0) return forgetTeaminfo()
   const copy: TeamInfo = {}
   for (const f of FIELDS) if (login[f] !== undefined) (copy as Record<string, unknown>)[f] = login[f]
   platform().storage.set(TEAMINFO, copy)

@@ -76,6 +76,9 @@ export function createBrowserMaps(): Maps {
           markers = list
           apply?.()
         },
+        resize() {
+          requestAnimationFrame(() => map?.invalidateSize())
+        },
         destroy() {
           destroyed = true
           map?.remove()

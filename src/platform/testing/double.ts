@@ -336,6 +336,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
             m.markers = list
             m.markerUpdates++
           },
+          resize() {},
           destroy: () => void (m.destroyed = true),
         }
       },
