@@ -10,6 +10,7 @@ import { createBrowserAudio } from './audio'
 import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
 import { createWebNfcReader } from './nfc'
+import { createBrowserCanvas } from './canvas'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
 // so that the close of a work session still goes out while the page closes.
@@ -52,5 +53,6 @@ export function createBrowserPlatform(): Platform {
     scanner: createBrowserScanner(),
     location: createBrowserLocation(),
     nfc: createWebNfcReader({ storage, nav: navigation }),
+    canvas: createBrowserCanvas(files),
   }
 }
