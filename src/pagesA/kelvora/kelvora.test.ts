@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import Corp from './corp.vue'
 import Cate from './cate.vue'
@@ -27,7 +27,7 @@ async function bottom(s: Awaited<ReturnType<typeof mountScreen>>) {
 
 describe('device-cloud lists', () => {
   it('pages the devices until the page counter passes total, appending each page once', async () => {
-    t.on(CLOUD, (r) => ({ total: 3, deviceInfo: [{ deviceId: `d${(r.data as { pageNo: number }).pageNo}`, unitId: 'U1', deviceName: 'n' }] }))
+    t.on(CLOUD, (r: RecordedRequest) => ({ total: 3, deviceInfo: [{ deviceId: `d${(r.data as { pageNo: number }).pageNo}`, unitId: 'U1', deviceName: 'n' }] }))
     const s = await mountScreen(Cate, { url: '/pagesA/kelvora/cate?id=U1' })
     await bottom(s)
     await bottom(s)
@@ -83,7 +83,7 @@ describe('reading history', () => {
   })
 
   it('a failed chart request still closes the overlay', async () => {
-    t.on(CLOUD, (r) => ((r.data as { pageSize: number }).pageSize === 100 ? t.status(500) : { total: 1, smartWaterHistory: [] }))
+    t.on(CLOUD, (r: RecordedRequest) => ((r.data as { pageSize: number }).pageSize === 100 ? t.status(500) : { total: 1, smartWaterHistory: [] }))
     await mountScreen(History, { url: '/pagesA/kelvora/history?partsId=P1' })
     await flush()
     expect(t.loading).toBeNull()
