@@ -127,3 +127,18 @@ describe('signature pad', () => {
     expect(t.canvas.drawn).toEqual(['1,0-1,10', '1,10-1,20'])
   })
 })
+
+describe('closing while a save runs', () => {
+  it('the back key closes the pad and its overlay, and nothing is handed out', async () => {
+    await stroke(1)
+    await tap('save')
+    expect(t.loading).toBe('生成中...')
+    const { backKey } = await import('../../platform/screens/stack')
+    expect(backKey()).toBe(true)
+    expect(t.loading).toBeNull()
+    vi.advanceTimersByTime(100)
+    await flush(6)
+    expect(w.emitted('close')).toHaveLength(1)
+    expect(w.emitted('save')).toBeUndefined()
+  })
+})

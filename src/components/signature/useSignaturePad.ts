@@ -33,6 +33,8 @@ export function useSignaturePad(emit: PadEvents) {
   let pending: Point[] = []
   // redraws of undo run one after the other, so the last one asked for wins
   let redraws: Promise<void> = Promise.resolve()
+  // a save still running when the pad is closed hands nothing out
+  let saveRun = 0
 
   /** Sets up the pen on the canvas now shown (none while the layer is gone). */
   function attach(canvas: HTMLCanvasElement | null) {
@@ -99,6 +101,7 @@ export function useSignaturePad(emit: PadEvents) {
       return
     }
     const p = platform()
+    const run = ++saveRun
     state.saving = true
     p.feedback.showLoading('生成中...')
     try {
@@ -107,19 +110,25 @@ export function useSignaturePad(emit: PadEvents) {
       if (!surface) throw new Error('no canvas')
       signImage = await surface.toFile()
       const dataUrl = await p.canvas.readDataUrl(signImage)
+      if (run !== saveRun) return
       p.feedback.hideLoading()
       emit.save(dataUrl)
       state.hasDh = false
       state.show = false
     } catch {
       // the drawing stays and "保存" can be tapped again
-      p.feedback.hideLoading()
+      if (run === saveRun) p.feedback.hideLoading()
     } finally {
-      state.saving = false
+      if (run === saveRun) state.saving = false
     }
   }
 
   function close() {
+    if (state.saving) {
+      saveRun++
+      state.saving = false
+      platform().feedback.hideLoading()
+    }
     state.show = false
     state.hasDh = false
     emit.close()

@@ -39,9 +39,14 @@ describe('facilities and equipment screen', () => {
     expect(texts(s, 'tile-0')[0]).toContain('2')
     expect(t.lastRequest('api/MaintainReport/detailedList').data).toEqual({ page: 1, pagecount: 20 })
     expect(texts(s, 'report-button')).toEqual(['待签字', '已签字', '维保中'])
-    const buttons = s.wrapper.findAll('[data-test="report-button"]')
-    expect(buttons[2].attributes('disabled')).toBeDefined()
-    for (const b of buttons) await b.trigger('click')
+    expect(s.wrapper.findAll('[data-test="report-button"]')[2].attributes('disabled')).toBeDefined()
+    // a quick second tap opens nothing more
+    for (const i of [0, 1, 2]) {
+      const button = () => s.wrapper.findAll('[data-test="report-button"]')[i]
+      await button().trigger('click')
+      await button().trigger('click')
+      await s.show()
+    }
     expect(t.navigations.map((n) => n.url)).toEqual([
       '/pages/control/newLifecycle/sign?id=11&num=1&pdf=',
       `/pages/control/newLifecycle/sign?id=12&num=2&pdf=${encodeURIComponent('https://x.test/r.pdf')}`,
@@ -173,5 +178,20 @@ describe('replacement form', () => {
   it.each([['{not json'], ['"text"'], ['null']])('a malformed row %s leaves the screen empty', async (msg) => {
     const s = await open(msg)
     expect(s.wrapper.find('[data-test="eqpt-card"]').exists()).toBe(false)
+  })
+})
+
+describe('replacement form left while sending', () => {
+  it('a late reply neither toasts nor goes back from the screen underneath', async () => {
+    t.on('api/MaintainEqpt/changeEqpt', () => undefined)
+    const s = await mountScreen(Detial, { url: `/pages/control/newLifecycle/detial?msg=${encodeURIComponent('{"id":1}')}` })
+    await s.wrapper.find('[data-test="replace"]').trigger('click')
+    t.dialogs[0].answer(true)
+    await flush()
+    await s.unload()
+    t.lastRequest().respond({ code: 1, msg: '', content: null })
+    await flush()
+    expect(t.toasts).toHaveLength(0)
+    expect(t.navigations).toHaveLength(0)
   })
 })
