@@ -15,6 +15,17 @@ async function stroke(page: Page, row: number) {
   await page.mouse.up()
 }
 
+/** One stroke by finger, as a phone's touch screen sends it. */
+async function touchStroke(page: Page) {
+  const box = (await canvas(page).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: box.x + 40 + i * 20, y: box.y + 300 + (i % 2) * 15 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Pixels with ink on the canvas. */
 const inked = (page: Page) =>
   canvas(page).evaluate((el: HTMLCanvasElement) => {
@@ -95,7 +106,7 @@ test('the pad in Chromium: undo goes back stroke by stroke, clearing keeps the h
   await expect(page.getByText('已无可撤销数据！')).toBeVisible()
 
   await stroke(page, 0)
-  await stroke(page, 1)
+  await touchStroke(page)
   const two = await inked(page)
   await page.locator('[data-test=signature-clear]').click()
   expect(await inked(page)).toBe(0)
@@ -115,4 +126,25 @@ test('the pad in Chromium: undo goes back stroke by stroke, clearing keeps the h
   const dpr = await page.evaluate(() => devicePixelRatio)
   expect(height).toBe(Math.round(410 * dpr))
   expect(width).toBeGreaterThan(300)
+})
+
+test('a manager replaces due equipment; it leaves the due list', async ({ app, page, stand }) => {
+  await app.loginAs('13800000001', 1)
+  await app.open('/')
+  await page.getByText('消防设施设备', { exact: true }).first().click()
+  await page.locator('[data-test=tile-0]').click()
+  const rows = page.locator('[data-test=eqpt-row]:visible')
+  await expect(rows).toHaveCount(2)
+  await rows.filter({ hasText: '二层电梯厅' }).click()
+  await expect(page.locator('[data-test=eqpt-days]')).toHaveText(/^已超时\d+天$/)
+  await page.locator('[data-test=eqpt-num]').fill('MFZ-2027')
+  await page.locator('[data-test=eqpt-date]').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.locator('[data-test=replace]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('更换成功')).toBeVisible()
+  await expect(rows).toHaveCount(1)
+  const row = (await stand.db()).lifecycleEqpt.find((r) => r.id === 502)!
+  expect(row).toMatchObject({ eqpt_num: 'MFZ-2027', eqpt_factory: '', eqpt_model: '' })
+  expect(String(row.production_date)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 })

@@ -101,7 +101,8 @@ export default function register() {
       const made = str(c.body.production_date).trim()
       if (!num) return fail('请输入设备编号')
       if (!made) return fail('请选择生产日期')
-      if (Number.isNaN(utcDay(made)) || made > today()) return fail('生产日期不正确')
+      // a phone ahead of the server's time zone may already be on tomorrow
+      if (Number.isNaN(utcDay(made)) || utcDay(made) > utcDay(today()) + DAY_MS) return fail('生产日期不正确')
       const [y, m, d] = made.split('-').map(Number)
       const scrap = new Date(y + Number(r.life_years ?? 8), m - 1, d)
       Object.assign(r, { eqpt_num: num, eqpt_factory: str(c.body.eqpt_factory).trim(), eqpt_model: str(c.body.eqp_model).trim(), production_date: made, scrap_date: dayText(scrap) })
