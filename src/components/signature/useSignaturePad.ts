@@ -28,6 +28,7 @@ export function useSignaturePad(emit: PadEvents) {
   })
   /** Snapshot files, oldest first: the undo history. */
   const history: string[] = []
+  /** The last exported picture. */
   let signImage = ''
   let surface: CanvasSurface | null = null
   let pending: Point[] = []
@@ -134,5 +135,5 @@ export function useSignaturePad(emit: PadEvents) {
     emit.close()
   }
 
-  return { state, history, area, attach, start, move, end, drawRevoke, clear, save, close, lastImage: () => signImage }
+  return { state, attach, start, move, end, drawRevoke, clear, save, close }
 }

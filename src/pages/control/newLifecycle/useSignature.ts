@@ -9,14 +9,12 @@ import { uploadLocal } from '../../../api/Auth'
 export function useSignature() {
   /** Full address of the uploaded picture; "" until one is up. */
   const img1 = ref('')
-  const uploading = ref(false)
   let latest = 0
 
   async function upload(dataUrl: string) {
     const mine = ++latest
     // the earlier picture is replaced by this drawing, whatever happens to it
     img1.value = ''
-    uploading.value = true
     let path = ''
     try {
       const body = await uploadLocal({ file: dataUrl.slice(dataUrl.indexOf(',') + 1) })
@@ -26,10 +24,9 @@ export function useSignature() {
       // reported below
     }
     if (mine !== latest) return
-    uploading.value = false
     if (path) img1.value = settings.webFront + path
     else platform().feedback.toast({ title: '签名上传失败，请重新签字', icon: 'none', position: 'center' })
   }
 
-  return { img1, uploading, upload }
+  return { img1, upload }
 }
