@@ -18,3 +18,9 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** The month record handed from the score list to its breakdown. */
+export const SCORE_MSG = 'scoreMsg'
+/** The maintenance job under way (written by the running job). */
+export const MAINTAIN_REPORT = 'MaintainReport'
+/** The co-workers chosen for the next maintenance job. */
+export const STAFF_ARR = 'staff_arr'

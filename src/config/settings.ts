@@ -23,13 +23,13 @@ export const settings = {
   /** VITE_WEB_FRONT: the main web front (report page, signatures, administration address). */
   webFront: setting(env.VITE_WEB_FRONT, `${origin}/web/`),
   /** VITE_START_PICTURE: the start screen's picture. */
-  startPicture: setting(env.VITE_START_PICTURE, `${origin}/static/start.svg`),
+  startPicture: setting(env.VITE_START_PICTURE, `${origin}/static/start.png`),
   /** VITE_NO_DATA_PICTURE: the picture of an empty list. */
-  noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.svg`),
+  noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.png`),
   /** VITE_DEFAULT_AVATAR: shown where a person has no avatar. */
-  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.svg`),
+  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.png`),
   /** VITE_APP_ICON: the app's icon on the login and about screens. */
-  appIcon: setting(env.VITE_APP_ICON, `${origin}/static/logo.svg`),
+  appIcon: setting(env.VITE_APP_ICON, `${origin}/static/logo.png`),
   /** VITE_SUPPORT_QQ, VITE_SUPPORT_EMAIL, VITE_SUPPORT_PHONE: contacts on the about screen. */
   supportQQ: setting(env.VITE_SUPPORT_QQ, '800012345'),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@tessalin.example'),
@@ -52,6 +52,12 @@ export const settings = {
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
   /** VITE_LIFECYCLE_BANNER: the header picture of the facilities and equipment screen. */
   lifecycleBanner: setting(env.VITE_LIFECYCLE_BANNER, `${origin}/static/lifecycle-banner.svg`),
+  /** VITE_RECORDS_ART: folder of the archive, score and station pictures (headers, band bar, markers), ends with "/". */
+  recordsArt: setting(env.VITE_RECORDS_ART, `${origin}/static/records/`),
+  /** VITE_USER_NUMBER: the user number the unit's basic information shows, the same for every unit. */
+  userNumber: setting(env.VITE_USER_NUMBER, 'TSL-0001-2020'),
+  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
+  consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }
