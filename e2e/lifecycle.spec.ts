@@ -44,6 +44,8 @@ async function openSignOff(page: Page) {
 test('a manager signs a visit off; the report page receives the whole record', async ({ app, page, stand }) => {
   const login = await app.loginAs('13800000002', 2)
   await app.open('/')
+  const viewport = page.locator('meta[name=viewport]')
+  const fixedViewport = await viewport.getAttribute('content')
   await openSignOff(page)
   await expect(page.locator('[data-test=summary-company]')).toHaveText('安达消防维保有限公司')
 
@@ -69,7 +71,7 @@ test('a manager signs a visit off; the report page receives the whole record', a
   // the token stays out of the address bar
   expect(page.url()).not.toContain(String(login.token))
   expect(page.url()).toMatch(/\/pages\/control\/newLifecycle\/cheackReport$/)
-  await expect.poll(() => page.locator('meta[name=viewport]').getAttribute('content')).toContain('user-scalable=yes')
+  await expect.poll(() => viewport.getAttribute('content')).toContain('user-scalable=yes')
 
   const report = (await stand.db()).maintainReports.find((r) => r.maintain_report_id === 801)!
   expect(report).toMatchObject({ status: 2, score: 4, text_evaluation: remark, rotate: false, sign_image: image })
@@ -79,7 +81,7 @@ test('a manager signs a visit off; the report page receives the whole record', a
   await page.goBack()
   await expect(page.locator('[data-test=summary-status]')).toHaveText('已签字')
   await expect(page.locator('[data-test=sign-area]')).toHaveCount(0)
-  await expect(page.locator('meta[name=viewport]')).toHaveAttribute('content', /user-scalable=no/)
+  await expect(viewport).toHaveAttribute('content', fixedViewport!)
 })
 
 test('the pad in Chromium: undo goes back stroke by stroke, clearing keeps the history', async ({ app, page, stand }) => {
