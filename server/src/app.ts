@@ -10,6 +10,7 @@ import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecord
 import { db, resetDb, table } from './db'
 import { storeFile, getFile, resetFiles } from './files'
 import { registerDocs } from './docs'
+import { registerWebFront } from './webFront'
 import { updateFile, updatePublicKey } from './updates'
 
 export interface Override {
@@ -133,6 +134,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   })
 
   registerDocs(app)
+  registerWebFront(app)
 
   // the signed demo resource update and its signature
   app.get('/update/:name', (req, reply) => {

@@ -52,6 +52,8 @@ export const settings = {
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
   /** VITE_EDUCATION_ART: folder of the training, film and laws pictures (headers, badges, category icons), ends with "/". */
   educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
+  /** VITE_LIFECYCLE_BANNER: the header picture of the facilities and equipment screen. */
+  lifecycleBanner: setting(env.VITE_LIFECYCLE_BANNER, `${origin}/static/lifecycle-banner.svg`),
   /** VITE_RECORDS_ART: folder of the archive, score and station pictures (headers, band bar, markers), ends with "/". */
   recordsArt: setting(env.VITE_RECORDS_ART, `${origin}/static/records/`),
   /** VITE_USER_NUMBER: the user number the unit's basic information shows, the same for every unit. */

@@ -141,6 +141,8 @@ export interface Device {
   openURL(url: string): void
   /** The browser has no push service: a stable per-install id. */
   pushClientId(): Promise<string>
+  /** Lets the user zoom the screen by pinching (a web view's page), or stops it. */
+  setPinchZoom(enabled: boolean): void
 }
 
 export interface Navigation {
@@ -214,6 +216,7 @@ export interface Audio {
 }
 
 export interface ScanOptions {
+  /** Without it the user may also pick a picture of the code from the album. */
   onlyFromCamera?: boolean
 }
 
@@ -302,6 +305,40 @@ export interface Maps {
   create(element: HTMLElement, options: MapViewOptions): MapView
 }
 
+export interface Point {
+  x: number
+  y: number
+}
+
+export interface Rect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * A 2D drawing surface over a canvas a screen shows, in the canvas's own CSS
+ * pixels. Lines have round caps and joins. Exports and redraws of one rectangle
+ * use the same pixel size, so a picture drawn back never stretches.
+ */
+export interface CanvasSurface {
+  setPen(pen: { color: string; width: number }): void
+  /** Strokes one segment on top of what is there. */
+  line(from: Point, to: Point): void
+  clear(rect: Rect): void
+  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file. */
+  toFile(rect?: Rect): Promise<string>
+  /** Replaces everything on the canvas with the picture file drawn into the rectangle. */
+  drawFile(path: string, rect: Rect): Promise<void>
+}
+
+export interface Canvas {
+  surface(element: HTMLCanvasElement): CanvasSurface
+  /** A local file as a data URL ("data:<type>;base64,..."). */
+  readDataUrl(path: string): Promise<string>
+}
+
 export interface Platform {
   feedback: Feedback
   storage: KeyValueStore
@@ -317,4 +354,5 @@ export interface Platform {
   nfc: NfcReader
   speech: Speech
   maps: Maps
+  canvas: Canvas
 }

@@ -57,6 +57,12 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     openURL(url) {
       window.open(url, '_blank', 'noopener')
     },
+    setPinchZoom(enabled) {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+      if (!meta) return
+      if (!meta.dataset.fixed) meta.dataset.fixed = meta.content
+      meta.content = enabled ? 'width=device-width, initial-scale=1, maximum-scale=5, user-scalable=yes, viewport-fit=cover' : meta.dataset.fixed
+    },
     async pushClientId() {
       let id = storage.get<string>(PUSH_ID_KEY)
       if (!id || typeof id !== 'string') {

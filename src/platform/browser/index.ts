@@ -8,6 +8,7 @@ import { navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
 import { createBrowserSpeech } from './speech'
+import { createBrowserCanvas } from './canvas'
 import type { Files, Location, Media, Scanner } from '../types'
 import { createBrowserMaps } from './map'
 
@@ -83,5 +84,6 @@ export function createBrowserPlatform(): Platform {
     nfc: createWebNfcReader({ storage, nav: navigation }),
     speech: createBrowserSpeech(),
     maps: createBrowserMaps(),
+    canvas: createBrowserCanvas(files),
   }
 }

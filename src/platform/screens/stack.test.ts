@@ -58,6 +58,17 @@ describe('screen stack', () => {
     expect(location.pathname).toBe('/pagesA/login/privacy/privacy')
   })
 
+  it('keeps a private query out of the address bar while the screen still gets it', () => {
+    const param = JSON.stringify({ image: '', token: 'secret-token', id: '7' })
+    m.navigation.navigateTo({ path: '/pages/control/newLifecycle/cheackReport', query: { param } })
+    mountTop()
+    expect(m.top()!.query).toEqual({ param })
+    expect(location.href).not.toContain('secret-token')
+    expect(location.search).toBe('')
+    m.navigation.navigateBack()
+    expect(location.pathname).toBe('/pages/guide/index')
+  })
+
   it('keeps covered screens alive and shows them again on the way back', () => {
     open('/pagesA/login/privacy/privacy')
     open('/pagesA/login/agreement/agreement?from=x')

@@ -48,7 +48,8 @@ function resolve(target: Target): { route: string; query: Query; url: string } |
     report(route, 'no screen is built for this route yet')
     return null
   }
-  return { route, query, url: `/${route}${url.includes('?') ? url.slice(url.indexOf('?')) : ''}` }
+  const shown = screenEntry(route)!.privateQuery || !url.includes('?') ? '' : url.slice(url.indexOf('?'))
+  return { route, query, url: `/${route}${shown}` }
 }
 
 function create(route: string, query: Query, url: string): ScreenInstance {

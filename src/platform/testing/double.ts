@@ -111,6 +111,9 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const documents: string[] = []
   let holdDownloads = false
   const restarts = { count: 0 }
+  // the canvas fake: what is drawn is a list of segments; a picture file holds a copy
+  const pictures = new Map<string, string[]>()
+  const canvas = { drawn: [] as string[], exports: 0, failExports: 0, failReads: 0, pinchZoom: false }
   let loading: string | null = null
   let title = ''
   let tabBarVisible = true
@@ -266,6 +269,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       restart: () => void restarts.count++,
       openURL: (u) => void opened.push(u),
       pushClientId: () => Promise.resolve('test-client-id'),
+      setPinchZoom: (on) => void (canvas.pinchZoom = on),
     },
     nav: {
       navigateTo: (t: Target) => void navigations.push({ kind: 'navigateTo', url: buildUrl(t) }),
@@ -379,6 +383,34 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
         }
       },
     },
+
+    canvas: {
+      surface: () => ({
+        setPen() {},
+        line: (a, b) => void canvas.drawn.push(`${a.x},${a.y}-${b.x},${b.y}`),
+        clear: () => void (canvas.drawn = []),
+        toFile() {
+          if (canvas.failExports > 0) {
+            canvas.failExports--
+            return Promise.reject(new Error('export failed'))
+          }
+          const path = `tmp://canvas/${++canvas.exports}.png`
+          pictures.set(path, [...canvas.drawn])
+          return Promise.resolve(path)
+        },
+        drawFile(path) {
+          canvas.drawn = [...(pictures.get(path) ?? [])]
+          return Promise.resolve()
+        },
+      }),
+      readDataUrl(path) {
+        if (canvas.failReads > 0) {
+          canvas.failReads--
+          return Promise.reject(new Error('read failed'))
+        }
+        return Promise.resolve(`data:image/png;base64,${btoa(path + ':' + (pictures.get(path) ?? []).join(';'))}`)
+      },
+    },
   }
 
   return {
@@ -404,6 +436,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** From now on downloads wait for finish()/fail() instead of ending at once. */
     holdDownloads: () => void (holdDownloads = true),
     restarts,
+    /** The canvas fake: segments on the canvas, exports made, failures to inject, pinch zoom. */
+    canvas,
     players,
     nfc,
     speech,
