@@ -111,8 +111,11 @@ function syncAddress(): void {
   if (!t || typeof history === 'undefined') return
   if (!historyReady) {
     historyReady = true
-    history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
-    history.pushState({ tessalin: 'top' }, '', t.url)
+    // a reload sits on the old top entry, with the guard already behind it
+    if ((history.state as { tessalin?: string } | null)?.tessalin !== 'top') {
+      history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
+      history.pushState({ tessalin: 'top' }, '', t.url)
+    } else history.replaceState({ tessalin: 'top' }, '', t.url)
     window.addEventListener('popstate', onPopState)
     // coming forward again into the app: back is the back key once more
     window.addEventListener('pageshow', (e) => {
@@ -199,6 +202,10 @@ function closeAll(): void {
   state.tabs = {}
 }
 
+// The screen the address bar held at launch (a reload, a discarded tab coming
+// back, a link); it waits until the entry screen has run its own rules.
+let launchTarget: { route: string; query: Query } | null = null
+
 export const navigation: Navigation = {
   navigateTo(target) {
     const r = resolve(target)
@@ -267,10 +274,24 @@ export const navigation: Navigation = {
   currentRoute() {
     return top()?.route ?? ''
   },
+  takeLaunchTarget() {
+    const t = launchTarget
+    launchTarget = null
+    return t
+  },
+}
+
+
+function addressTarget(): { route: string; query: Query } | null {
+  if (typeof location === 'undefined') return null
+  const { route, query } = parseUrl(location.pathname + location.search)
+  if (!route || route === ENTRY_ROUTE || !screenEntry(route) || !screenLoader(route)) return null
+  return { route, query }
 }
 
 /** Starts the app on its entry screen. */
 export function launch(): void {
+  launchTarget = addressTarget()
   const r = resolve(`/${ENTRY_ROUTE}`)
   if (!r) return
   state.stack = [create(r.route, r.query, r.url)]

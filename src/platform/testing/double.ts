@@ -16,7 +16,7 @@ import type {
   UploadOptions,
   UploadResult,
 } from '../types'
-import { buildUrl } from '../url'
+import { buildUrl, parseUrl } from '../url'
 import { setPlatform } from '../index'
 import { openTagScreen } from '../nfcRoute'
 
@@ -91,6 +91,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let tabBarVisible = true
   let pullDownStops = 0
   let route = ''
+  let launchTarget: { route: string; query: Record<string, string> } | null = null
   let nextImages: string[][] = []
   let nextVideo: { tempFilePath: string; duration: number } | null = null
   let nextScan: string[] = []
@@ -234,6 +235,11 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       startPullDownRefresh() {},
       stopPullDownRefresh: () => void pullDownStops++,
       currentRoute: () => route,
+      takeLaunchTarget: () => {
+        const t = launchTarget
+        launchTarget = null
+        return t
+      },
     },
     app: { onShow: (h) => void shows.push(h), onHide: (h) => void hides.push(h) },
     media: {
@@ -361,6 +367,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** Puts a raw text under a key, as foreign or corrupt data would be. */
     setRaw: (key: string, raw: string) => void store.set(key, raw),
     setRoute: (r: string) => void (route = r),
+    /** The address the app is started on, as after a reload. */
+    setLaunchAddress: (url: string) => void (launchTarget = parseUrl(url)),
     nextImages: (paths: string[]) => void nextImages.push(paths),
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),
