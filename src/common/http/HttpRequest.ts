@@ -24,12 +24,13 @@ function tokenOf(record: unknown): string {
   return record && typeof record === 'object' && 'token' in record ? String((record as { token: unknown }).token ?? '') : ''
 }
 
-// A 401 empties the login whose token the call carried: a console token ends
-// the maintenance login, anything else the unit login.
+// A 401 empties only the login whose token the call carried. A call without a
+// token, or with one no stored login holds any more (a slow call from before a
+// new login), empties nothing.
 function emptyLoginOf(token: string): void {
+  if (!token) return
   const s = platform().storage
-  const key = token && tokenOf(s.get(MAINTAIN_STAFF_INFO)) === token ? MAINTAIN_STAFF_INFO : USERINFO
-  void s.setAsync(key, {})
+  for (const key of [MAINTAIN_STAFF_INFO, USERINFO]) if (tokenOf(s.get(key)) === token) void s.setAsync(key, {})
 }
 
 export class HttpRequest {
