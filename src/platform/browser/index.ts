@@ -5,7 +5,7 @@ import { createBrowserHttp } from './http'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
 import { createBrowserMedia } from './media'
-import { navigation } from '../screens/stack'
+import { appHidden, appShown, navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
 import { createBrowserScanner } from './scanner'
 import { createBrowserLocation } from './location'
@@ -39,6 +39,10 @@ function createLifecycle(): AppLifecycle {
 export function createBrowserPlatform(): Platform {
   const storage = createBrowserStorage()
   const files = createFiles()
+  const app = createLifecycle()
+  // the screen on top follows the app into the background and back
+  app.onShow(appShown)
+  app.onHide(appHidden)
   return {
     storage,
     files,
@@ -46,7 +50,7 @@ export function createBrowserPlatform(): Platform {
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(storage),
     nav: navigation,
-    app: createLifecycle(),
+    app,
     media: createBrowserMedia(files),
     audio: createBrowserAudio(files),
     scanner: createBrowserScanner(),

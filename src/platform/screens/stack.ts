@@ -91,6 +91,18 @@ function unload(inst: ScreenInstance): void {
   if (inst.mounted) inst.ctx.emit('unload')
 }
 
+/** The app went to the background: the screen on top hears its hide. */
+export function appHidden(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('hide')
+}
+
+/** The app came back to the foreground: the screen on top is shown again. */
+export function appShown(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('show')
+}
+
 /** Called by the host once the screen's component has mounted. */
 export function screenMounted(inst: ScreenInstance): void {
   inst.mounted = true
