@@ -19,6 +19,7 @@ import type {
 import { buildUrl, parseUrl } from '../url'
 import { setPlatform } from '../index'
 import { openTagScreen } from '../nfcRoute'
+import { hasText } from '../toastText'
 
 export interface RecordedRequest {
   url: string
@@ -105,7 +106,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
 
   const platform: Platform = {
     feedback: {
-      toast: (o) => void toasts.push({ icon: 'none', position: 'center', ...o }),
+      // as the browser's: an empty text is no toast
+      toast: (o) => void (hasText(o.title) && toasts.push({ icon: 'none', position: 'center', ...o })),
       hideToast() {},
       showLoading(t) {
         loading = t
