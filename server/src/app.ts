@@ -36,7 +36,7 @@ export interface ServerOptions {
 // Uploads: one file, a few small fields; the file types served as themselves.
 const UPLOAD_LIMITS = { files: 1, fields: 4, parts: 5, fieldSize: 4096, fileSize: 50 * 1024 * 1024 }
 const SERVED_TYPES = new Set([
-  'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp',
+  'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif',
   'audio/mpeg', 'audio/mp3', 'audio/aac', 'audio/mp4', 'audio/x-m4a', 'audio/wav', 'audio/x-wav', 'audio/webm', 'audio/ogg', 'audio/amr',
   'video/mp4', 'video/webm', 'video/quicktime', 'video/3gpp',
   'application/pdf',
