@@ -82,6 +82,16 @@ test('the controls a finger must hit are at least 44 px each way; "已阅读并�
   await expect(tick).not.toHaveText(before!)
 })
 
+test('the title bar select "全部▾" is fingertip-sized', async ({ page, app }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  await app.loginAs('13800000003', 3)
+  await app.open('/pages/control/takePictures/takeHistory')
+  const select = active(page).locator('.tl-bar__button', { hasText: '全部' })
+  await expect(select).toBeVisible()
+  const a = await hitArea(select)
+  expect(Math.min(a.width, a.height)).toBeGreaterThanOrEqual(44)
+})
+
 test('a second toast replaces the first at once', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
   await app.open('/pagesA/login/login')
