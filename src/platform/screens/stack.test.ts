@@ -88,6 +88,20 @@ describe('screen stack', () => {
     expect(log).toEqual(['privacy:hide', 'privacy:show'])
   })
 
+  it('hands the address it was launched on to the entry screen once; unknown and entry addresses give none', () => {
+    for (const [address, target] of [
+      ['/pagesA/login/privacy/privacy?from=a%26b', { route: 'pagesA/login/privacy/privacy', query: { from: 'a&b' } }],
+      ['/pages/nowhere', null],
+      ['/pages/guide/index', null],
+      [`/${UNBUILT}`, null],
+    ] as const) {
+      history.replaceState(null, '', address)
+      m.launch()
+      expect(m.navigation.takeLaunchTarget()).toEqual(target)
+      expect(m.navigation.takeLaunchTarget()).toBeNull()
+    }
+  })
+
   it('goes back by a count, never past the bottom screen', () => {
     open('/pages/guide/list')
     open('/pagesA/login/privacy/privacy')

@@ -293,7 +293,6 @@ export const navigation: Navigation = {
   },
 }
 
-
 function addressTarget(): { route: string; query: Query } | null {
   if (typeof location === 'undefined') return null
   const { route, query } = parseUrl(location.pathname + location.search)
