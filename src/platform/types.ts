@@ -159,6 +159,11 @@ export interface Navigation {
   stopPullDownRefresh(): void
   /** The route (without "/") of the screen on top, for diagnostics and tests. */
   currentRoute(): string
+  /**
+   * The screen the address bar named when the app started (a reload, a link),
+   * handed out once; null when it named none or only the entry screen.
+   */
+  takeLaunchTarget(): { route: string; query: Query } | null
 }
 
 export interface AppLifecycle {

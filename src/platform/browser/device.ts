@@ -4,6 +4,11 @@ import type { AppVersion, Device, KeyValueStore, SystemInfo } from '../types'
 const PUSH_ID_KEY = '__push_client_id'
 const VERSION_KEY = '__app_version'
 
+/** The app's width: the window's, or the phone-width column on a wider screen (as styles.css has it). */
+function appWidth(): number {
+  return window.innerWidth >= 540 ? 480 : window.innerWidth
+}
+
 export function detectPlatform(ua: string): SystemInfo['platform'] {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
@@ -15,13 +20,13 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     systemInfo() {
       return {
         platform: detectPlatform(navigator.userAgent),
-        windowWidth: window.innerWidth,
+        windowWidth: appWidth(),
         windowHeight: window.innerHeight,
         pixelRatio: window.devicePixelRatio || 1,
       }
     },
     upx2px(units) {
-      return (units * window.innerWidth) / 750
+      return (units * appWidth()) / 750
     },
     async setClipboard(text) {
       try {

@@ -4,7 +4,7 @@ import { createFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
-import { navigation } from '../screens/stack'
+import { appHidden, appShown, navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
 import { createBrowserSpeech } from './speech'
@@ -69,6 +69,10 @@ function lazyLocation(): Location {
 export function createBrowserPlatform(): Platform {
   const storage = createBrowserStorage()
   const files = createFiles()
+  const app = createLifecycle()
+  // the screen on top follows the app into the background and back
+  app.onShow(appShown)
+  app.onHide(appHidden)
   return {
     storage,
     files,
@@ -76,7 +80,7 @@ export function createBrowserPlatform(): Platform {
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(storage),
     nav: navigation,
-    app: createLifecycle(),
+    app,
     media: lazyMedia(files),
     audio: createBrowserAudio(files),
     scanner: lazyScanner(),

@@ -9,7 +9,7 @@ export function createBrowserScanner(): Scanner {
     async scanCode(options = {}) {
       const { default: QrScanner } = await import('qr-scanner')
       let cancel: () => void = () => undefined
-      const layer = cameraLayer('scanner', () => cancel())
+      const layer = cameraLayer('scanner', () => cancel(), { viewfinder: true })
       return new Promise<string>((resolve, reject) => {
         let done = false
         const finish = (fn: () => void) => {

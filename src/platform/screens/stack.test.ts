@@ -81,6 +81,38 @@ describe('screen stack', () => {
     expect(m.top()).toBe(covered)
   })
 
+  it('the screen on top hears the app go to the background and come back; covered screens do not', async () => {
+    const { createBrowserPlatform } = await import('../browser')
+    createBrowserPlatform()
+    open('/pagesA/login/privacy/privacy')
+    log = []
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      visibility('hidden')
+      visibility('visible')
+    } finally {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    }
+    expect(log).toEqual(['privacy:hide', 'privacy:show'])
+  })
+
+  it('hands the address it was launched on to the entry screen once; unknown and entry addresses give none', () => {
+    for (const [address, target] of [
+      ['/pagesA/login/privacy/privacy?from=a%26b', { route: 'pagesA/login/privacy/privacy', query: { from: 'a&b' } }],
+      ['/pages/nowhere', null],
+      ['/pages/guide/index', null],
+      [`/${UNBUILT}`, null],
+    ] as const) {
+      history.replaceState(null, '', address)
+      m.launch()
+      expect(m.navigation.takeLaunchTarget()).toEqual(target)
+      expect(m.navigation.takeLaunchTarget()).toBeNull()
+    }
+  })
+
   it('goes back by a count, never past the bottom screen', () => {
     open('/pages/guide/list')
     open('/pagesA/login/privacy/privacy')

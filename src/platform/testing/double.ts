@@ -18,9 +18,10 @@ import type {
   UploadOptions,
   UploadResult,
 } from '../types'
-import { buildUrl } from '../url'
+import { buildUrl, parseUrl } from '../url'
 import { setPlatform } from '../index'
 import { openTagScreen } from '../nfcRoute'
+import { hasText } from '../toastText'
 
 export interface RecordedRequest {
   url: string
@@ -119,6 +120,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let tabBarVisible = true
   let pullDownStops = 0
   let route = ''
+  let launchTarget: { route: string; query: Record<string, string> } | null = null
   const nextImages: string[][] = []
   let nextVideo: { tempFilePath: string; duration: number } | null = null
   const nextScan: string[] = []
@@ -134,7 +136,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
 
   const platform: Platform = {
     feedback: {
-      toast: (o) => void toasts.push({ icon: 'none', position: 'center', ...o }),
+      // as the browser's: an empty text is no toast
+      toast: (o) => void (hasText(o.title) && toasts.push({ icon: 'none', position: 'center', ...o })),
       hideToast() {},
       showLoading(t) {
         loading = t
@@ -284,6 +287,11 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       startPullDownRefresh() {},
       stopPullDownRefresh: () => void pullDownStops++,
       currentRoute: () => route,
+      takeLaunchTarget: () => {
+        const t = launchTarget
+        launchTarget = null
+        return t
+      },
     },
     app: { onShow: (h) => void shows.push(h), onHide: (h) => void hides.push(h) },
     media: {
@@ -482,6 +490,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** Puts a raw text under a key, as foreign or corrupt data would be. */
     setRaw: (key: string, raw: string) => void store.set(key, raw),
     setRoute: (r: string) => void (route = r),
+    /** The address the app is started on, as after a reload. */
+    setLaunchAddress: (url: string) => void (launchTarget = parseUrl(url)),
     nextImages: (paths: string[]) => void nextImages.push(paths),
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),
