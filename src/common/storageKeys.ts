@@ -18,3 +18,11 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** The maintenance job under way (a record). */
+export const MAINTAIN_REPORT = 'MaintainReport'
+/** The co-workers chosen for the next maintenance job. */
+export const STAFF_ARR = 'staff_arr'
+/** Followed by a task id: the JSON text of that equipment task's sheet. */
+export const MAINTAIN_TASK_PREFIX = 'maintainTask'
+/** The task ids that have a sheet stored, so a report's sheets can go when it ends. */
+export const MAINTAIN_TASK_SHEETS = 'maintainTaskSheets'

@@ -1,0 +1,51 @@
+// api/MaintainReport: a maintenance visit's report, from its start to its end and resumption.
+import { maintainToken, post, type Page } from './request'
+import type { ReportSummary } from '../pagesC/job/record'
+
+type Id = number | string
+
+export type { ReportSummary }
+
+/** A row of the company's report list. */
+export interface MaintenanceReportRow {
+  maintain_report_id: Id
+  corp_id?: Id
+  corp_name: string
+  modality_text: string
+  /** 0 under way, 1 awaiting the unit's signature, 2 signed */
+  status: number | string
+  status_text: string
+  start_time: string
+  type_time_id: Id
+  report_pdf: string
+}
+
+/** A row of a unit's service history. */
+export interface ReportHistoryRow {
+  start_time: string
+  modality_text: string
+}
+
+export function startMaintain(param: { corp_id: Id; type_time_id: Id; staff_id: Id[] }) {
+  return post<{ maintain_report_id: Id }>('api/MaintainReport/startMaintain', param, maintainToken())
+}
+
+export function endReport(param: { maintain_report_id: Id }) {
+  return post('api/MaintainReport/endReport', param, maintainToken())
+}
+
+export function getSummary(param: { maintain_report_id: Id }) {
+  return post<ReportSummary>('api/MaintainReport/getSummary', param, maintainToken())
+}
+
+export function continueReport(param: { maintain_report_id: Id }) {
+  return post('api/MaintainReport/continueReport', param, maintainToken())
+}
+
+export function getReportHistory(param: { page: number; pagecount: number; corp_id: Id }) {
+  return post<Page<ReportHistoryRow>>('api/MaintainReport/getReportHistory', param, maintainToken())
+}
+
+export function detailedList(param: { page: number; pagecount: number }) {
+  return post<Page<MaintenanceReportRow>>('api/MaintainReport/detailedList', param, maintainToken())
+}
