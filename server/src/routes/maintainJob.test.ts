@@ -6,7 +6,6 @@ import { table } from '../db'
 const app = useStandIn()
 const tokens: Record<string, string> = {}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(who: string, path: string, body: unknown = {}): Promise<any> {
   const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? who }, payload: body as object })
   return r.statusCode === 200 ? r.json() : { status: r.statusCode }
