@@ -100,12 +100,13 @@ describe('the console home: start of a maintenance job', () => {
     expect(t.requestsTo('api/MaintainReport/startMaintain')).toHaveLength(0)
   })
 
-  it.each([
+  type Case = { unit?: boolean; position?: null; staff?: typeof me[]; second?: number }
+  it.each<[string, Case, string]>([
     ['no unit', { unit: false }, '请选择服务单位'],
     ['location off', { position: null }, '位置获取失败,请确认手机定位是否开启'],
     ['no co-workers', { staff: [] }, '请添加维保人员'],
     ['no task left on the second ask', { second: 0 }, '该单位暂无维保任务'],
-  ] as const)('refuses with %s', async (_n, c: { unit?: boolean; position?: null; staff?: never[]; second?: number }, text) => {
+  ])('refuses with %s', async (_n, c, text) => {
     const { choose, start } = await open(c.staff ?? [me])
     if (c.unit !== false) await choose(0)
     t.setPosition(c.position === null ? null : { latitude: 30, longitude: 120 })
