@@ -118,9 +118,10 @@ export function useJobStart(opts: { staff: () => StaffEntry[]; onUnitChange: () 
     } catch {
       return toast(FAILED_TEXT)
     }
-    if (!isOk(body)) return toast(msgOf(body))
+    const reportId = body && isOk(body) ? body.content?.maintain_report_id : undefined
+    if (reportId === undefined || reportId === null || reportId === '') return toast(msgOf(body) || FAILED_TEXT)
     toast('任务已开始')
-    writeJob(p.storage, jobAtStart(corp, held, staff, body.content.maintain_report_id))
+    writeJob(p.storage, jobAtStart(corp, held, staff, reportId))
     await new Promise((r) => setTimeout(r, 500))
     p.nav.navigateTo(RUNNING_JOB)
   }

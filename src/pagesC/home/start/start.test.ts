@@ -80,6 +80,23 @@ describe('the running job', () => {
     expect(t.lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
   })
 
+  it('takes the overlay along when left by the back key during the end, and still settles the job', async () => {
+    const s = await mountScreen(Start)
+    t.on('api/MaintainReport/endReport', () => undefined)
+    await s.wrapper.find('[data-test=finish]').trigger('click')
+    await flush()
+    t.dialogs[0].answer(true)
+    await flush()
+    expect(t.loading).toBe('提交中,请稍后...')
+    await s.back()
+    expect(t.loading).toBeNull()
+    await s.unload()
+    t.lastRequest('api/MaintainReport/endReport').respond({ code: 1, msg: '', content: null })
+    await flush(6)
+    expect(t.get('MaintainReport')).toBe('')
+    expect(t.navigations).toHaveLength(0)
+  })
+
   it('opens the NFC screen, which polls with one timer and hands a read tag to the same steps', async () => {
     const s = await mountScreen(Start)
     await s.wrapper.find('[data-test=nfc]').trigger('click')
