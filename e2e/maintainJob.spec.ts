@@ -43,6 +43,7 @@ test.describe('with a camera showing an equipment label', () => {
     const page = await context.newPage()
     await staffLogin(page, baseURL!, '13900000001')
     await page.goto('/')
+    await page.locator('[data-test=bar-1]').click()
 
     await page.locator('[data-test=unit-line]').click()
     await page.locator('[data-test=unit-row]').filter({ hasText: '东城示范商场' }).click()
@@ -84,12 +85,12 @@ test.describe('with a camera showing an equipment label', () => {
     await expect(page.locator('[data-test=finish]')).toBeVisible()
     await page.locator('[data-test=finish]').click()
     await confirmDialog(page, '确认完成本次维保任务?')
-    await expect(page.locator('[data-test=unit-line]')).toBeVisible()
+    await expect(page.locator('[data-test=bar-1]')).toBeVisible()
 
     const db = await stand.db()
     const mine = db.maintainReports.filter((r) => r.corp_id === 1 && r.staff_name === '冯维保,陈维保' && Number(r.maintain_report_id) > 1000)
     expect(mine).toHaveLength(1)
-    expect(mine[0]).toMatchObject({ status: 1, staff_ids: [1, 2] })
+    expect(mine[0]).toMatchObject({ status: 1, staff_ids: [1, 3] })
     expect(db.maintainReportTasks).toEqual([expect.objectContaining({ maintain_report_id: mine[0].maintain_report_id, maintain_task_id: 1, appearance: 1, function: 2, other: '清洁 ' })])
     const item = db.visitRepairs.find((r) => r.maintain_report_id === mine[0].maintain_report_id)
     expect(item).toMatchObject({ standard_type: 1, repair_status: 1, repair_remarks: '启泵按钮失灵，已更换' })
@@ -105,7 +106,7 @@ test('a report awaiting its signature is resumed from the report list', async ({
   await staffLogin(page, baseURL!, '13900000001')
   // the report list is the personal-centre entry "维保清单"
   await page.goto('/')
-  await page.locator('[data-test=wbList]').click()
+  await page.locator('[data-test=entry]').filter({ hasText: '维保清单' }).click()
   const row = page.locator('[data-test=row]').filter({ hasText: '待签字' }).first()
   await row.locator('[data-test=go-on]').click()
   await expect(page.getByText('任务已继续')).toBeVisible()

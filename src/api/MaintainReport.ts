@@ -1,10 +1,22 @@
-// api/MaintainReport: a maintenance visit's report, from its start to its end and resumption.
+// api/MaintainReport: a maintenance visit's report, from its start to its end and
+// resumption, and the staff's work time.
 import { maintainToken, post, type Page } from './request'
 import type { ReportSummary } from '../pagesC/job/record'
 
 type Id = number | string
 
 export type { ReportSummary }
+
+/** Shown as received: the server's unit, no formatting. */
+export interface StaffWorkTime {
+  today_work_time: number | string
+  month_work_time: number | string
+  total_work_time: number | string
+}
+
+export function workTime() {
+  return post<StaffWorkTime>('api/MaintainReport/workTime', {}, maintainToken())
+}
 
 /** A row of the company's report list. */
 export interface MaintenanceReportRow {

@@ -1,10 +1,6 @@
-// Long press: a held touch, or the browser's context menu (which a long press
-// also raises); the tap that ends a long press is swallowed.
-import { onBeforeUnmount } from 'vue'
-
-export const LONG_PRESS_MS = 600
-
-export function useLongPress() {
+// Long press on a picture: a held touch, or the browser's context menu (which
+// a long press also raises); the tap that ends a long press is swallowed.
+export function useLongPress(holdMs = 600) {
   let pressTimer: ReturnType<typeof setTimeout> | null = null
   let pressed = false
 
@@ -15,7 +11,7 @@ export function useLongPress() {
       pressTimer = null
       pressed = true
       fn()
-    }, LONG_PRESS_MS)
+    }, holdMs)
   }
   function pressEnd() {
     if (pressTimer) clearTimeout(pressTimer)
@@ -34,7 +30,5 @@ export function useLongPress() {
     }
     fn()
   }
-  onBeforeUnmount(pressEnd)
-
   return { pressStart, pressEnd, longPress, tap }
 }

@@ -50,7 +50,7 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
-  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (header, action marks, ticks), ends with "/". */
+  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
   consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),

@@ -18,7 +18,7 @@ async function maintainLogin(mobile: string) {
 
 beforeEach(async () => {
   tokens.feng = await maintainLogin('13900000001')
-  tokens.zhou = await maintainLogin('13900000004')
+  tokens.qian = await maintainLogin('13900000002')
   tokens.unit = await app.login('13800000002')
 })
 
@@ -27,7 +27,7 @@ const sheet = { repair_front: ['http://x/a.jpg'], repair_behind: [], repair_rema
 describe('a maintenance job on the stand-in', () => {
   it('runs from the start to the end and resumption, leaving deferred sections as open repair items', async () => {
     expect((await call('feng', 'api/MaintainTypeTime/getNowType', { corp_id: 1 })).content).toEqual({ task_num: 3, type_time_id: 1, modality: 2, modality_text: '季度' })
-    const start = await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 2] })
+    const start = await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 3] })
     const id = start.content.maintain_report_id
     expect(table('maintainReports').find((r) => r.maintain_report_id === id)).toMatchObject({ status: 0, staff_name: '冯维保,陈维保' })
 
@@ -49,16 +49,16 @@ describe('a maintenance job on the stand-in', () => {
   })
 
   it('keeps each company to its own units, reports and repair items, and answers unknown tokens with 401', async () => {
-    expect((await call('zhou', 'api/MaintainCorpStaff/getMaintainableList', { search: '' })).content).toEqual([{ corp_id: 3, corp_name: '南城化工厂' }])
-    expect((await call('zhou', 'api/Corp/getCoordinate', { corp_id: 1 })).code).toBe(0)
-    expect((await call('zhou', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [4] })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainCorpStaff/getMaintainableList', { search: '' })).content).toEqual([{ corp_id: 3, corp_name: '南城化工厂' }])
+    expect((await call('qian', 'api/Corp/getCoordinate', { corp_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [2] })).code).toBe(0)
     // a co-worker of another company cannot be put on the job
-    expect((await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 4] })).msg).toBe('请添加维保人员')
-    expect((await call('zhou', 'api/MaintainReport/getSummary', { maintain_report_id: 1 })).code).toBe(0)
-    expect((await call('zhou', 'api/MaintainReport/endReport', { maintain_report_id: 1 })).code).toBe(0)
-    expect((await call('zhou', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(0)
-    expect((await call('zhou', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [], handle_content: '' })).code).toBe(0)
-    expect((await call('zhou', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).content.list.map((r: any) => r.maintain_report_id)).toEqual([24])
+    expect((await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 2] })).msg).toBe('请添加维保人员')
+    expect((await call('qian', 'api/MaintainReport/getSummary', { maintain_report_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/endReport', { maintain_report_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [], handle_content: '' })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).content.list.map((r: any) => r.maintain_report_id)).toEqual([24])
     // the unit sees its own items read-only, and cannot close them
     expect((await call('unit', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(1)
     expect(await call('unit', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [] })).toEqual({ status: 401 })
@@ -68,7 +68,7 @@ describe('a maintenance job on the stand-in', () => {
   it('adds a co-worker to a unit once, by a valid mobile not used by another company', async () => {
     const add = (mobile: string, staff_name = '新同事') => call('feng', 'api/MaintainCorpStaff/addMaintainCorpStaff', { corp_id: 2, mobile, staff_name })
     expect((await add('123')).msg).toBe('请输入正确的手机号码')
-    expect((await add('13900000004')).msg).toBe('该手机号已被其他公司使用')
+    expect((await add('13900000002')).msg).toBe('该手机号已被其他公司使用')
     expect((await add('13900000009', '')).msg).toBe('请输入真实姓名')
     expect((await add('13900000009')).code).toBe(1)
     expect((await add('13900000009')).msg).toBe('该人员已添加')

@@ -3,15 +3,14 @@
 // repairs, the end and resumption of reports, and the repair items that
 // visits leave at a unit. Every answer is limited to the caller's company
 // (or, for the unit app's read-only views, to the caller's unit).
-import { endpoints, fail, HttpError, maintainerOfToken, ok, staffOfToken, type Ctx, type Handler } from '../api'
+import { endpoints, fail, handlerFor, HttpError, maintainerOfToken, ok, staffOfToken, type Ctx, type Handler } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
 import { photoList, sameId, str } from '../lookup'
-import { settleRepairSource } from './hiddendanger'
 
 const STATUS_TEXT: Record<number, string> = { 0: '维保中', 1: '待签字', 2: '已签字' }
 
 const corpById = (id: unknown) => table('corps').find((c) => sameId(c.id, id))
-const serves = (maintainId: unknown, corpId: unknown) => table('maintainServedUnits').some((s) => sameId(s.maintain_id, maintainId) && sameId(s.corp_id, corpId))
+const serves = (maintainId: unknown, corpId: unknown) => table('maintainCorps').some((s) => sameId(s.maintain_id, maintainId) && sameId(s.corp_id, corpId))
 const staffOf = (id: unknown) => table('maintainStaff').find((s) => sameId(s.id, id))
 const nameOf = (s: Row) => str(s.staff_name) || str(s.name)
 const typeTimeOf = (id: unknown) => table('maintainTypeTimes').find((t) => sameId(t.type_time_id, id))
@@ -64,7 +63,6 @@ function repairRow(r: Row): Row {
 }
 
 const visitRepairOf = (id: unknown) => table('visitRepairs').find((r) => sameId(r.id, id))
-const unitOrderOf = (id: unknown) => table('repairOrders').find((r) => sameId(r.id, id))
 
 /** A repair record of a section not found normal, or null when it is malformed. */
 function repairOf(v: unknown): { repair_front: string[]; repair_behind: string[]; repair_remarks: string } | null {
@@ -133,11 +131,14 @@ const fulfilTask: Handler = (c) => {
 }
 
 export default function register() {
+  // the console's handlers of orders raised by units, registered before this file
+  const orderInfo = handlerFor('main', 'api/MaintainRepairOrder/abnormalInfo')
+  const orderHandle = handlerFor('main', 'api/MaintainRepairOrder/abnormalHandle')
   endpoints({
     'api/MaintainCorpStaff/getMaintainableList': (c) => {
       const me = c.maintainer()
       const search = str(c.body.search).trim()
-      const rows = table('maintainServedUnits')
+      const rows = table('maintainCorps')
         .filter((s) => sameId(s.maintain_id, me.maintain_id))
         .map((s) => corpById(s.corp_id))
         .filter((corp): corp is Row => !!corp && (!search || String(corp.corp_name).includes(search)))
@@ -287,33 +288,31 @@ export default function register() {
       return ok(paged(sorted.map(repairRow), c.body.page, c.body.pagecount))
     },
 
-    // a repair item of a visit or an order raised by a unit, as its company or its unit sees it
+    // a visit's repair item, as its company or (read-only) its unit sees it;
+    // orders raised by units go on to the console's own handler
     'api/MaintainRepairOrder/abnormalInfo': (c) => {
-      const who = caller(c)
       const visit = visitRepairOf(c.body.id)
-      const order = visit ? undefined : unitOrderOf(c.body.id)
-      const r = visit ?? order
-      const mine = r && ('maintainer' in who ? sameId(r.maintain_id, who.maintainer.maintain_id) : sameId(r.corp_id, who.unitStaff.corp_id))
-      if (!r || !mine) return fail('记录不存在')
-      return ok({ ...r, repair_behind: r.repair_behind ?? null, repair_status: Number(r.repair_status ?? 0) })
+      if (!visit) return orderInfo ? orderInfo(c) : fail('工单不存在')
+      const who = caller(c)
+      const mine = 'maintainer' in who ? sameId(visit.maintain_id, who.maintainer.maintain_id) : sameId(visit.corp_id, who.unitStaff.corp_id)
+      if (!mine) return fail('工单不存在')
+      const { id, corp_id, standard_type, address, eqpt_name, repair_front, repair_remarks, repair_behind, repair_status, create_time } = visit
+      return ok({ id, corp_id, corp_name: corpById(corp_id)?.corp_name ?? '', standard_type, address, eqpt_name, repair_front: repair_front ?? [], repair_remarks: repair_remarks ?? '', repair_behind: repair_behind ?? null, repair_status: Number(repair_status ?? 0), create_time })
     },
 
     'api/MaintainRepairOrder/abnormalHandle': (c) => {
-      const me = c.maintainer()
       const visit = visitRepairOf(c.body.id)
-      const r = visit ?? unitOrderOf(c.body.id)
-      if (!r || !sameId(r.maintain_id, me.maintain_id)) return fail('记录不存在')
-      if (Number(r.repair_status ?? 0) !== 0) return fail('该工单已处理')
+      if (!visit) return orderHandle ? orderHandle(c) : fail('工单不存在')
+      const me = c.maintainer()
+      if (!sameId(visit.maintain_id, me.maintain_id)) return fail('工单不存在')
+      if (Number(visit.repair_status ?? 0) !== 0) return fail('该工单已处理')
       const photos = photoList(c.body.repair_behind ?? [])
       if (!photos) return fail('图片格式错误')
-      r.repair_behind = photos
-      r.repair_status = 1
-      r.handle_time = now()
-      r.handle_staff_id = me.id
-      if (!visit) {
-        r.handle_content = str(c.body.handle_content)
-        settleRepairSource(r, photos, r.handle_content)
-      }
+      if (photos.length > 9) return fail('最多上传9张图片')
+      visit.repair_behind = photos
+      visit.repair_status = 1
+      visit.handle_time = now()
+      visit.repair_staff_id = me.id
       return ok(null, '提交成功')
     },
   })

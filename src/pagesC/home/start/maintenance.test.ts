@@ -80,7 +80,7 @@ describe('the equipment check form', () => {
     t.uploads[0].fail()
     t.uploads[2].respond(JSON.stringify({ code: 0, msg: '', content: '' }))
     await flush()
-    expect(t.toasts.filter((x) => x.title === '图片上传失败')).toHaveLength(2)
+    expect(t.toasts.filter((x) => x.title === '图片上传失败,请重新拍摄')).toHaveLength(2)
 
     t.nextImages(['tmp://d'])
     await after.trigger('click')
