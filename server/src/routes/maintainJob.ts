@@ -134,6 +134,11 @@ export default function register() {
   // the console's handlers of orders raised by units, registered before this file
   const orderInfo = handlerFor('main', 'api/MaintainRepairOrder/abnormalInfo')
   const orderHandle = handlerFor('main', 'api/MaintainRepairOrder/abnormalHandle')
+  // the unit app's views of the same paths, where its own area serves them
+  const unitView = (path: string): Handler | undefined => handlerFor('main', path)
+  const unitSummary = unitView('api/MaintainReport/getSummary')
+  const unitReports = unitView('api/MaintainReport/detailedList')
+  const unitRepairs = unitView('api/MaintainRepairOrder/repairList')
   endpoints({
     'api/MaintainCorpStaff/getMaintainableList': (c) => {
       const me = c.maintainer()
@@ -253,6 +258,7 @@ export default function register() {
 
     'api/MaintainReport/getSummary': (c) => {
       const who = caller(c)
+      if ('unitStaff' in who && unitSummary) return unitSummary(c)
       const report = table('maintainReports').find((r) => sameId(r.maintain_report_id, c.body.maintain_report_id))
       const mine = report && ('maintainer' in who ? sameId(report.maintain_id, who.maintainer.maintain_id) : sameId(report.corp_id, who.unitStaff.corp_id))
       return mine ? ok(summaryOf(report)) : fail('维保报告不存在')
@@ -267,12 +273,14 @@ export default function register() {
 
     'api/MaintainReport/detailedList': (c) => {
       const who = caller(c)
+      if ('unitStaff' in who && unitReports) return unitReports(c)
       const rows = 'maintainer' in who ? reportsOf(who.maintainer.maintain_id) : table('maintainReports').filter((r) => sameId(r.corp_id, who.unitStaff.corp_id))
       return ok(paged(newestFirst(rows).map(reportRow), c.body.page, c.body.pagecount))
     },
 
     'api/MaintainRepairOrder/repairList': (c) => {
       const who = caller(c)
+      if ('unitStaff' in who && unitRepairs) return unitRepairs(c)
       const corpId = c.body.corp_id
       let rows: Row[]
       if ('maintainer' in who) {
