@@ -35,9 +35,12 @@ describe('the report list', () => {
     const url = t.lastNavigation().url!
     expect(url.startsWith('/pages/control/newLifecycle/cheackReport?param=')).toBe(true)
     expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('param')!)).toEqual({ image: '', token: 'm-1&x', id: 2 })
-    await r[3].trigger('click')
-    expect(t.navigations).toHaveLength(2)
+    // a double tap opens it once
+    await r[1].trigger('click')
+    expect(t.navigations).toHaveLength(1)
     await s.show()
+    await s.wrapper.findAll('[data-test=row]')[3].trigger('click')
+    expect(t.navigations).toHaveLength(2)
     expect(t.requestsTo('api/MaintainReport/detailedList').map((x) => x.data)).toEqual([{ page: 1, pagecount: 20 }, { page: 1, pagecount: 20 }])
   })
 
