@@ -113,6 +113,8 @@ test('a report awaiting its signature is resumed from the report list', async ({
   await expect(page.locator('[data-test=corp]')).toHaveText('东城示范商场')
   const stored = (await page.evaluate(() => JSON.parse(localStorage.getItem('MaintainReport') ?? 'null'))) as { staff_arr: unknown[]; maintain_report_id: number }
   expect(stored.staff_arr).toEqual([{ id: 0, staff_name: '冯维保' }, { id: 0, staff_name: '陈维保' }])
-  const calls = (await stand.calls()).filter((c) => c.path === 'api/MaintainReport/continueReport')
-  expect(calls.map((c) => c.body)).toEqual([{ maintain_report_id: stored.maintain_report_id }])
+  const calls = await stand.calls()
+  expect(calls.filter((c) => c.path === 'api/MaintainReport/continueReport').map((c) => c.body)).toEqual([{ maintain_report_id: stored.maintain_report_id }])
+  // the list asked for its first page once
+  expect(calls.filter((c) => c.path === 'api/MaintainReport/detailedList').map((c) => c.body)).toEqual([{ page: 1, pagecount: 20 }])
 })
