@@ -18,10 +18,20 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
-/** The maintenance job under way (a record). */
+/** The month record handed from the score list to its breakdown. */
+export const SCORE_MSG = 'scoreMsg'
+/** The maintenance job under way (written by the running job). */
 export const MAINTAIN_REPORT = 'MaintainReport'
 /** The co-workers chosen for the next maintenance job. */
 export const STAFF_ARR = 'staff_arr'
+/** The comment row whose replies the reply screen shows. */
+export const COMMONT_INFO = 'commontInfo'
+/** The law category the law list opens with ("" for a search). */
+export const LAWS_MSG = 'lawsMsg'
+/** The search text the law list opens with ("" for a category). */
+export const LAWS_SEARCH = 'laws_search'
+/** Earlier film search texts, newest first. */
+export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
 /** Followed by a task id: the JSON text of that equipment task's sheet. */
 export const MAINTAIN_TASK_PREFIX = 'maintainTask'
 /** The task ids that have a sheet stored, so a report's sheets can go when it ends. */

@@ -249,6 +249,13 @@ export interface NfcReader {
   onTag(handler: ((code: string) => void) | null): void
 }
 
+/** Speech input where the browser offers it. */
+export interface Speech {
+  available(): boolean
+  /** Resolves with what was said; rejects when refused, unheard or unavailable. */
+  listen(options?: { lang?: string }): Promise<string>
+}
+
 export interface Platform {
   feedback: Feedback
   storage: KeyValueStore
@@ -262,4 +269,5 @@ export interface Platform {
   scanner: Scanner
   location: Location
   nfc: NfcReader
+  speech: Speech
 }

@@ -5,7 +5,7 @@ import { endpoints, fail, maintainLoginRecordOf, ok, staffOfToken, maintainerOfT
 import { now, paged, table, type Row } from '../db'
 import { photoList, sameId, str, text } from '../lookup'
 import { settleRepairSource } from './hiddendanger'
-import { sha256, takeCode } from './session'
+import { resetPassword, sha256 } from './session'
 
 const staffByMobile = (mobile: string) => table('maintainStaff').find((s) => s.mobile === mobile)
 const companyById = (id: unknown) => table('maintainCompanies').find((m) => sameId(m.id, id))
@@ -104,17 +104,7 @@ export default function register() {
       return ok(null, '保存成功')
     },
 
-    'api/MaintainStaff/editPassword': (c) => {
-      const mobile = text(c.body.mobile)
-      if (!mobile) return fail('用户名不能为空')
-      const staff = staffByMobile(mobile)
-      if (!staff) return fail('该手机号未注册')
-      if (!takeCode(2, mobile, text(c.body.code))) return fail('验证码错误')
-      const password = text(c.body.password)
-      if (!password) return fail('请输入新密码')
-      staff.password_sha256 = sha256(password)
-      return ok(null, '修改成功')
-    },
+    'api/MaintainStaff/editPassword': (c) => resetPassword(c, 'maintainStaff'),
 
     'api/MaintainReport/workTime': (c) => {
       const me = c.maintainer()

@@ -1,7 +1,7 @@
 // Unit staff session: SMS codes, login by password or code, role choice, push
 // binding, registration with the unit list, password change, avatar, logout.
 import { createHash } from 'node:crypto'
-import { endpoints, fail, ok, raw, revokeToken, loginRecordOf, maintainerOfToken } from '../api'
+import { endpoints, fail, ok, raw, revokeToken, loginRecordOf, maintainerOfToken, type Ctx } from '../api'
 import { nextId, table, type Row } from '../db'
 import { sameId, text } from '../lookup'
 
@@ -18,6 +18,19 @@ function issueCode(type: number, mobile: string): void {
   const found = rows.find((r) => r.type === type && r.mobile === mobile)
   if (found) found.code = DEMO_SMS_CODE
   else rows.push({ type, mobile, code: DEMO_SMS_CODE })
+}
+
+/** A password reset by SMS code, for the unit staff or the maintenance staff table. */
+export function resetPassword(c: Ctx, account: 'staff' | 'maintainStaff') {
+  const mobile = text(c.body.mobile)
+  if (!mobile) return fail('用户名不能为空')
+  const staff = table(account).find((s) => s.mobile === mobile)
+  if (!staff) return fail('该手机号未注册')
+  if (!takeCode(2, mobile, text(c.body.code))) return fail('验证码错误')
+  const password = text(c.body.password)
+  if (!password) return fail('请输入新密码')
+  staff.password_sha256 = sha256(password)
+  return ok(null, '修改成功')
 }
 
 export function takeCode(type: number, mobile: string, code: string): boolean {
@@ -118,17 +131,7 @@ export default function register() {
       return ok(null, '注册成功')
     },
 
-    'api/Login/editPassword': (c) => {
-      const mobile = text(c.body.mobile)
-      if (!mobile) return fail('用户名不能为空')
-      const staff = staffByMobile(mobile)
-      if (!staff) return fail('该手机号未注册')
-      if (!takeCode(2, mobile, text(c.body.code))) return fail('验证码错误')
-      const password = text(c.body.password)
-      if (!password) return fail('请输入新密码')
-      staff.password_sha256 = sha256(password)
-      return ok(null, '修改成功')
-    },
+    'api/Login/editPassword': (c) => resetPassword(c, 'staff'),
 
     'api/CorpStaff/pictureUpload': (c) => {
       const staff = c.staff()

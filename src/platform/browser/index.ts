@@ -7,6 +7,7 @@ import { createBrowserDevice } from './device'
 import { navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
+import { createBrowserSpeech } from './speech'
 import type { Files, Location, Media, Scanner } from '../types'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
@@ -79,5 +80,6 @@ export function createBrowserPlatform(): Platform {
     scanner: lazyScanner(),
     location: lazyLocation(),
     nfc: createWebNfcReader({ storage, nav: navigation }),
+    speech: createBrowserSpeech(),
   }
 }

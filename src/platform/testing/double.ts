@@ -111,6 +111,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let nfcTag: ((code: string) => void) | null = null
   const nfc = { available: true, listening: false, reads: 0 }
   let version = { name: '1.5.1', code: 151 }
+  const speech = { available: true, next: [] as string[], listens: 0 }
 
   const platform: Platform = {
     feedback: {
@@ -330,6 +331,14 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       stop: () => void (nfc.listening = false),
       onTag: (h) => void (nfcTag = h),
     },
+    speech: {
+      available: () => speech.available,
+      listen: () => {
+        speech.listens++
+        const said = speech.next.shift()
+        return said === undefined ? Promise.reject(new Error('nothing heard')) : Promise.resolve(said)
+      },
+    },
   }
 
   return {
@@ -357,6 +366,9 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     restarts,
     players,
     nfc,
+    speech,
+    /** What the next speech input hears. */
+    nextSpeech: (text: string) => void speech.next.push(text),
     get loading() {
       return loading
     },
