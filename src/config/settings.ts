@@ -58,6 +58,21 @@ export const settings = {
   userNumber: setting(env.VITE_USER_NUMBER, 'TSL-0001-2020'),
   /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
   consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
+  /**
+   * VITE_MAP_TILES: tile address of the map view ({s}, {z}, {x}, {y}); the app's
+   * positions are GCJ-02, so the tiles must be drawn in GCJ-02 too.
+   */
+  mapTiles: setting(env.VITE_MAP_TILES, 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'),
+  /** VITE_MAP_TILE_SUBDOMAINS: the letters or digits that {s} takes. */
+  mapTileSubdomains: setting(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
+  /** VITE_MAP_ATTRIBUTION: the credit line the tile source asks for. */
+  mapAttribution: setting(env.VITE_MAP_ATTRIBUTION, '© AutoNavi'),
+  /** VITE_GROUP_ART: folder of the affiliated-unit pictures (markers, icons), ends with "/". */
+  groupArt: setting(env.VITE_GROUP_ART, `${origin}/static/group/`),
+  /** VITE_COMPANY_PICTURE: shown where a unit has no logo. */
+  companyPicture: setting(env.VITE_COMPANY_PICTURE, `${origin}/static/group/company.svg`),
+  /** VITE_STATION_MAP_CENTRE: "latitude,longitude" (GCJ-02) the station view's map starts on. */
+  stationMapCentre: setting(env.VITE_STATION_MAP_CENTRE, '39.908,116.397'),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }

@@ -256,6 +256,52 @@ export interface Speech {
   listen(options?: { lang?: string }): Promise<string>
 }
 
+export interface MapCallout {
+  content: string
+  bgColor?: string
+  color?: string
+  borderRadius?: number
+}
+
+export interface MapMarker {
+  id?: number | string
+  latitude: number
+  longitude: number
+  iconPath: string
+  /** Size in px. */
+  width: number
+  height: number
+  /** Always shown beside the marker. */
+  callout?: MapCallout
+}
+
+export interface MapViewOptions {
+  /** Centre, GCJ-02 like every position of the app. */
+  latitude: number
+  longitude: number
+  zoom?: number
+  /** Fit the visible region to the markers whenever they change. */
+  fitMarkers?: boolean
+  /** Room kept free at the bottom when fitting, in px (a panel lying over the map). */
+  fitPaddingBottom?: number
+  onMarkerTap?: (id: number | string | undefined) => void
+  onCalloutTap?: (id: number | string | undefined) => void
+  onMapTap?: () => void
+}
+
+export interface MapView {
+  setCenter(latitude: number, longitude: number): void
+  setMarkers(markers: MapMarker[]): void
+  /** Lays the map out again after its element was hidden or resized. */
+  resize(): void
+  destroy(): void
+}
+
+export interface Maps {
+  /** A map in the element; tiles that cannot load leave markers and taps working. */
+  create(element: HTMLElement, options: MapViewOptions): MapView
+}
+
 export interface Platform {
   feedback: Feedback
   storage: KeyValueStore
@@ -270,4 +316,5 @@ export interface Platform {
   location: Location
   nfc: NfcReader
   speech: Speech
+  maps: Maps
 }

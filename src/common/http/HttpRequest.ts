@@ -1,7 +1,8 @@
 import { platform } from '../../platform'
 import type { HttpFailure, HttpResponse } from '../../platform'
 import { TIMEOUTS } from '../../config/app'
-import { MAINTAIN_STAFF_INFO, USERINFO } from '../storageKeys'
+import { MAINTAIN_STAFF_INFO } from '../storageKeys'
+import { writeUserinfoAsync } from '../../stores/userinfo'
 
 export interface RequestOptions {
   baseUrl?: string
@@ -28,8 +29,8 @@ function tokenOf(record: unknown): string {
 // the maintenance login, anything else the unit login.
 function emptyLoginOf(token: string): void {
   const s = platform().storage
-  const key = token && tokenOf(s.get(MAINTAIN_STAFF_INFO)) === token ? MAINTAIN_STAFF_INFO : USERINFO
-  void s.setAsync(key, {})
+  if (token && tokenOf(s.get(MAINTAIN_STAFF_INFO)) === token) void s.setAsync(MAINTAIN_STAFF_INFO, {})
+  else void writeUserinfoAsync({})
 }
 
 export class HttpRequest {

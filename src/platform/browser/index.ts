@@ -9,6 +9,7 @@ import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
 import { createBrowserSpeech } from './speech'
 import type { Files, Location, Media, Scanner } from '../types'
+import { createBrowserMaps } from './map'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
 // so that the close of a work session still goes out while the page closes.
@@ -81,5 +82,6 @@ export function createBrowserPlatform(): Platform {
     location: lazyLocation(),
     nfc: createWebNfcReader({ storage, nav: navigation }),
     speech: createBrowserSpeech(),
+    maps: createBrowserMaps(),
   }
 }

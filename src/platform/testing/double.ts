@@ -2,6 +2,8 @@
 // lets a test answer requests, dialogs, choosers and the scanner.
 import type {
   ActionSheetOptions,
+  MapMarker,
+  MapViewOptions,
   AudioPlayer,
   DialogOptions,
   DialogResult,
@@ -49,6 +51,19 @@ export interface RecordedDialog extends DialogOptions {
 
 export interface RecordedActionSheet extends ActionSheetOptions {
   choose(index: number | null): void
+}
+
+/** A map the app made: what it shows, and taps a test can give it. */
+export interface RecordedMap {
+  options: MapViewOptions
+  center: { latitude: number; longitude: number }
+  markers: MapMarker[]
+  /** How often the markers were replaced (each replacement fits the region when asked). */
+  markerUpdates: number
+  destroyed: boolean
+  tapMarker(id: number | string | undefined): void
+  tapCallout(id: number | string | undefined): void
+  tapMap(): void
 }
 
 export type Responder = (req: RecordedRequest) => unknown | { __status: number; body: unknown }
@@ -112,6 +127,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const nfc = { available: true, listening: false, reads: 0 }
   let version = { name: '1.5.1', code: 151 }
   const speech = { available: true, next: [] as string[], listens: 0 }
+  const maps: RecordedMap[] = []
 
   const platform: Platform = {
     feedback: {
@@ -339,6 +355,30 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
         return said === undefined ? Promise.reject(new Error('nothing heard')) : Promise.resolve(said)
       },
     },
+    maps: {
+      create(_el, options) {
+        const m: RecordedMap = {
+          options,
+          center: { latitude: options.latitude, longitude: options.longitude },
+          markers: [],
+          markerUpdates: 0,
+          destroyed: false,
+          tapMarker: (id) => options.onMarkerTap?.(id),
+          tapCallout: (id) => options.onCalloutTap?.(id),
+          tapMap: () => options.onMapTap?.(),
+        }
+        maps.push(m)
+        return {
+          setCenter: (latitude, longitude) => void (m.center = { latitude, longitude }),
+          setMarkers: (list) => {
+            m.markers = list
+            m.markerUpdates++
+          },
+          resize() {},
+          destroy: () => void (m.destroyed = true),
+        }
+      },
+    },
   }
 
   return {
@@ -369,6 +409,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     speech,
     /** What the next speech input hears. */
     nextSpeech: (text: string) => void speech.next.push(text),
+    maps,
     get loading() {
       return loading
     },
