@@ -32,3 +32,7 @@ export const LAWS_MSG = 'lawsMsg'
 export const LAWS_SEARCH = 'laws_search'
 /** Earlier film search texts, newest first. */
 export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
+/** Followed by a task id: the JSON text of that equipment task's sheet. */
+export const MAINTAIN_TASK_PREFIX = 'maintainTask'
+/** The task ids that have a sheet stored, so a report's sheets can go when it ends. */
+export const MAINTAIN_TASK_SHEETS = 'maintainTaskSheets'
