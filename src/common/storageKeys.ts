@@ -18,3 +18,7 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** A unit's corp_info handed from its detail to its year charts and training records. */
+export const CORP_INFO = 'corpInfo'
+/** A unit's whole detail record handed to its information screens. */
+export const COMPANY_MSG = 'companyMsg'
