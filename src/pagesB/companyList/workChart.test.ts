@@ -27,7 +27,7 @@ describe('unit year charts', () => {
     const chart = s.wrapper.findComponent(WorkChartScreen)
     t.lastRequest(path).respond({ code: 0, msg: '', content: [{ time: '1月', num: 1, yes: 1, no: 0, zhengchang: 1, chaoshi: 0, tiqian: 0 }] })
     await flush()
-    expect((chart.vm.$.setupState.option as { xAxis: { data: string[] } }).xAxis.data).toEqual(['1月'])
+    expect((chart.vm as unknown as { option: { xAxis: { data: string[] } } }).option.xAxis.data).toEqual(['1月'])
     await s.show()
     expect(t.requestsTo(path)).toHaveLength(1)
     // the rank badge opens the station with the stored id unchanged
@@ -42,6 +42,6 @@ describe('unit year charts', () => {
     expect(s.wrapper.find('[data-test="station-rank"]').exists()).toBe(false)
     await s.wrapper.find('[data-test="station-block"]').trigger('click')
     expect(t.navigations).toHaveLength(0)
-    expect(s.wrapper.findComponent(WorkChartScreen).vm.$.setupState.option).toBeNull()
+    expect((s.wrapper.findComponent(WorkChartScreen).vm as unknown as { option: unknown }).option).toBeNull()
   })
 })
