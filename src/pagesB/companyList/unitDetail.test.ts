@@ -104,7 +104,7 @@ describe('year charts from a reply', () => {
   it('area charts label the y axis with one decimal; the tooltip has one line per series', () => {
     const data = workChartData(WORK_CHARTS.control, rows)!
     const o = workChartOption('area', data)
-    expect(o.yAxis.axisLabel?.formatter(2)).toBe('2.0')
+    expect((o.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter(2)).toBe('2.0')
     expect(o.yAxis.splitNumber).toBe(6)
     const lines = o.tooltip.formatter(data.series.map((s) => ({ axisValue: '3月', seriesName: s.name, value: s.data[2] })))
     expect(lines).toBe('3月 正常交接:2<br/>3月 超时交接:2<br/>3月 提前交接:0')

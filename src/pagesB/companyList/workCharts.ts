@@ -95,15 +95,15 @@ export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
       type: 'category',
       data: data.categories,
       boundaryGap: !area,
-      axisLabel: area ? undefined : { color: '#333333' },
+      // an option key set to undefined drops the chart's own default, so absent keys stay absent
+      ...(area ? {} : { axisLabel: { color: '#333333' } }),
       splitLine: area ? { show: true, lineStyle: dashed } : { show: false, lineStyle: { type: [8, 8], color: '#F3F3F3' } },
     },
     yAxis: {
       type: 'value',
       position: 'left',
       splitNumber: area ? 6 : 5,
-      axisLabel: area ? { formatter: (v: number) => v.toFixed(1) } : undefined,
-      axisLine: area ? undefined : { show: false, lineStyle: { color: '#F3F3F3' } },
+      ...(area ? { axisLabel: { formatter: (v: number) => v.toFixed(1) } } : { axisLine: { show: false, lineStyle: { color: '#F3F3F3' } } }),
       splitLine: area ? { lineStyle: dashed } : { lineStyle: { color: '#F3F3F3' } },
     },
     series: data.series.map((s) =>
