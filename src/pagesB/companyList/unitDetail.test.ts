@@ -106,8 +106,10 @@ describe('year charts from a reply', () => {
     const o = workChartOption('area', data)
     expect((o.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter(2)).toBe('2.0')
     expect(o.yAxis.splitNumber).toBe(6)
-    const lines = o.tooltip.formatter(data.series.map((s) => ({ axisValue: '3月', seriesName: s.name, value: s.data[2] })))
+    const lines = o.tooltip.formatter(data.series.map((s) => ({ axisValue: '3月', seriesName: s.name, value: s.data[2], dataIndex: 2 })))
     expect(lines).toBe('3月 正常交接:2<br/>3月 超时交接:2<br/>3月 提前交接:0')
+    // a period label is the server's text, never markup
+    expect(o.tooltip.formatter([{ axisValue: '<img src=x onerror=alert(1)>', seriesName: '正常交接', value: 1, dataIndex: 0 }])).toBe('&lt;img src=x onerror=alert(1)&gt; 正常交接:1')
     expect(workChartOption('column', data).legend).toMatchObject({ top: 0, right: 0 })
   })
 })

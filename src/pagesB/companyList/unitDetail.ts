@@ -1,6 +1,7 @@
 // The unit detail's figures built from its reply as plain data: the year
 // progress rows and the seven-day chart, so both can be checked without drawing.
 import type { LoginLogDay, UnitDetail, YearWorkStatistics } from '../../api/AttchCorpStatistic'
+import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
 
 /** The detail before its reply: every key there, nothing in it. */
 export function blankUnitDetail(): UnitDetail {
@@ -98,8 +99,7 @@ export function workAreaOption(days: WorkDays) {
     legend: { show: false },
     tooltip: {
       trigger: 'axis',
-      formatter: (params: Array<{ dataIndex: number; axisValue: string; seriesName: string }>) =>
-        params.map((p) => `${p.axisValue} ${p.seriesName}:${label(p.dataIndex)}`).join('<br/>'),
+      formatter: (params: AxisPoint[]) => axisTooltipLines(params, (p) => label(p.dataIndex)),
     },
     xAxis: { type: 'category', data: days.categories, boundaryGap: false, axisLine: { show: false }, axisTick: { show: false }, splitLine: { show: false } },
     yAxis: { type: 'value', show: false, splitNumber: 5, splitLine: { lineStyle: { type: [8, 8], color: '#FBFBFB' } } },

@@ -2,6 +2,7 @@
 // the series, and the chart options built from a reply without drawing.
 import { corpChangeShiftsStatistics, corpHiddenStatistics, corpPatrolStatistics } from '../../api/TroopsCorp'
 import type { Reply } from '../../api/request'
+import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
 
 export type WorkChartKind = 'area' | 'column'
 
@@ -88,7 +89,7 @@ export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
       : { show: true, top: 0, right: 0 },
     tooltip: {
       trigger: 'axis',
-      formatter: (params: Array<{ axisValue: string; seriesName: string; value: number }>) => params.map((p) => `${p.axisValue} ${p.seriesName}:${p.value}`).join('<br/>'),
+      formatter: (params: AxisPoint[]) => axisTooltipLines(params),
     },
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, shown - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true }],
     xAxis: {
