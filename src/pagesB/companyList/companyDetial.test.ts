@@ -81,11 +81,13 @@ describe('unit detail dashboard', () => {
     expect(t.get('companyMsg')).toEqual(detail)
   })
 
-  it('a null corp_info is an empty card; a failed detail keeps the empty record', async () => {
-    t.on(DETAIL, env({ ...detail, corp_info: null }))
+  it('a null corp_info is an empty card; no day list leaves the chart undrawn; a failed detail keeps the empty record', async () => {
+    t.on(DETAIL, env({ ...detail, corp_info: null, work_the_length: { login_log_count: { work_len: 90000 } } }))
     const s = await mountScreen(CompanyDetial, { url: URL })
     expect(s.wrapper.find('[data-test="unit-name"]').text()).toBe('')
     expect(s.wrapper.find('[data-test="work-hours"]').text()).toBe('25.000')
+    expect((s.wrapper.findComponent(CompanyDetial).vm as unknown as { chart: unknown }).chart).toBeNull()
+    expect(s.wrapper.findAll('[data-test="progress-percent"]').at(-1)!.text()).toBe('125%')
     t.on(DETAIL, () => t.status(500))
     const other = await mountScreen(CompanyDetial, { url: URL })
     expect(other.wrapper.find('[data-test="work-hours"]').text()).toBe('0.000')
