@@ -37,6 +37,7 @@ test('the map shows one marker per affiliated unit with tiles blocked; a tap sho
   await expect(map.locator('.tl-bar__title')).toHaveText('东城示范商场')
   expect(await app.stored('teaminfo')).toEqual({ troops_name: '东城示范集团', troops_id: 501, corp_id: 1, corp_name: '东城示范商场' })
 
+  // markers can overlap: the click goes to this marker's element, not to whatever lies on top
   await map.locator('.leaflet-marker-icon').nth(1).dispatchEvent('click')
   await expect(map.locator('[data-test="card-name"]')).toHaveText(String(units[0].corp_name))
   await expect(map.locator('[data-test="card-hours"]')).toHaveText('0.017')

@@ -49,12 +49,12 @@ export interface UnitWorkLength {
 export interface UnitDetail {
   corp_info: UnitCorpInfo
   work_the_length: UnitWorkLength
-  work_statistical?: Record<string, Record<string, number | string | undefined>>
-  architecture_info?: Record<string, unknown>
-  building_info?: Array<Record<string, unknown>>
-  maintenance_unit?: Array<Record<string, unknown>>
-  detection_unit?: Array<Record<string, unknown>>
-  assessment_unit?: Array<Record<string, unknown>>
+  work_statistical?: YearWorkStatistics
+  architecture_info?: ArchitectureInfo | null
+  building_info?: BuildingInfo[] | null
+  maintenance_unit?: ServiceUnit[] | null
+  detection_unit?: ServiceUnit[] | null
+  assessment_unit?: ServiceUnit[] | null
 }
 
 /** A unit row of the group's unit lists; `name` is the level word. */
@@ -176,3 +176,86 @@ export const TOPIC_MAP_PATHS: Record<Topic, string> = {
   device: 'deviceToStatisticsMap',
 }
 export const topicMap = (topic: Topic) => call<TopicChartElement[]>(TOPIC_MAP_PATHS[topic])
+
+type Count = number | string
+
+/** A unit's year so far: what was due and what was done. */
+export interface YearWorkStatistics {
+  patrol?: { patrol_num?: Count; y_patrol_num?: Count }
+  change_shifts?: { should_shifts_num?: Count; change_shifts_num?: Count }
+  abnormal?: { abnormal_num?: Count; y_abnormal_num?: Count }
+  training?: { num?: Count }
+}
+
+/** A unit's profile. */
+export interface ArchitectureInfo {
+  corp_name?: string
+  group_name?: string
+  planning_name?: string
+  address?: string
+  duty_staff_name?: string
+  duty_staff_mobile?: string
+  manage_staff_name?: string
+  manage_staff_mobile?: string
+  longitude?: Count
+  latitude?: Count
+  name?: string
+  corp_type_id?: Count
+}
+
+/** One building of a unit; the codes are compared by value. */
+export interface BuildingInfo {
+  name?: string
+  address?: string
+  number?: string
+  firerating?: Count
+  floorage?: Count
+  layerfloorage?: Count
+  height?: Count
+  top_layer?: Count
+  bottom_layer?: Count
+  staircase_num?: Count
+  completiontime?: string
+  apply_time?: string
+  function?: string
+  licensing?: Count
+  administer?: Count
+  is_acceptance?: Count
+  is_before_check?: Count
+  planning_name?: string
+  exit_num?: Count
+  dispersion?: Count
+}
+
+/** A maintenance, testing or assessment company serving a unit. */
+export interface ServiceUnit {
+  name?: string
+  liaison?: string
+  mobile?: string
+}
+
+export interface FireAlarmCount {
+  parts_type_text?: string
+  sum?: Count
+}
+
+export interface WarningCount {
+  type_text?: string
+  sum?: Count
+}
+
+export interface UnitEquipmentStatistics {
+  fire_Alarm?: FireAlarmCount[] | null
+  intelligent_Warning?: WarningCount[] | null
+}
+
+/** A camera of one unit. */
+export interface UnitCamera {
+  building_name?: string
+  floor_num?: Count
+  device_name?: string
+  hls_hd?: string
+}
+
+export const corpEquipmentStatistics = (corp_id: number | string) => call<UnitEquipmentStatistics>('corpEquipmentStatistics', { corp_id })
+export const videoCorpMonitorList = (p: { page: number; pagecount: number; corp_id: number | string }) => call<Page<UnitCamera>>('videoCorpMonitorList', p)

@@ -36,3 +36,7 @@ export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
 export const MAINTAIN_TASK_PREFIX = 'maintainTask'
 /** The task ids that have a sheet stored, so a report's sheets can go when it ends. */
 export const MAINTAIN_TASK_SHEETS = 'maintainTaskSheets'
+/** A unit's corp_info handed from its detail to its year charts and training records. */
+export const CORP_INFO = 'corpInfo'
+/** A unit's whole detail record handed to its information screens. */
+export const COMPANY_MSG = 'companyMsg'
