@@ -67,7 +67,11 @@ describe('topic chart options', () => {
     expect(area.series[0]).toMatchObject({ type: 'line', smooth: true, showSymbol: true, lineStyle: { width: 2 }, areaStyle: { opacity: 0.2 } })
     expect(area.legend).toMatchObject({ bottom: 0, left: 'center', itemGap: 30, icon: 'circle' })
     expect(area.xAxis.splitLine.lineStyle).toEqual({ type: [8, 8], color: '#CCCCCC' })
-    const tip = area.tooltip.formatter([{ axisValue: '2月', seriesName: '已整改', value: 1 }, { axisValue: '2月', seriesName: '未整改', value: 10 }])
-    expect(tip).toBe('2月 已整改:1<br/>2月 未整改:10')
+    const tip = area.tooltip.formatter([
+      { axisValue: '2月', seriesName: '已整改', value: 1, dataIndex: 0 },
+      { axisValue: '<b>2月</b>', seriesName: '未整改', value: 10, dataIndex: 0 },
+    ])
+    // the reply's texts are escaped, not drawn as markup
+    expect(tip).toBe('2月 已整改:1<br/>&lt;b&gt;2月&lt;/b&gt; 未整改:10')
   })
 })

@@ -1,6 +1,7 @@
 // Chart options of the group screens, built from replies as plain data so they
 // can be checked without drawing.
 import type { Topic } from '../../api/AttchCorpStatistic'
+import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
 
 export interface RingBlock {
   topic: Topic
@@ -143,7 +144,8 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
     legend: column ? { top: 0, right: 0 } : { bottom: 0, left: 'center', itemGap: 30, padding: 5, icon: 'circle', textStyle: { lineHeight: 18 } },
     tooltip: {
       trigger: 'axis',
-      formatter: (params: Array<{ axisValue: string; seriesName: string; value: number }>) => params.map((p) => `${p.axisValue} ${p.seriesName}:${p.value}`).join('<br/>'),
+      // the tooltip is HTML and its texts come from the reply
+      formatter: (params: AxisPoint[]) => axisTooltipLines(params),
     },
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, shown - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: false }],
     xAxis: {
