@@ -18,3 +18,13 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
+/** Test hand-off: true for a published test, whose score is recorded. */
+export const ISEXAM = 'isexam'
+/** Test hand-off: {name, type (its classify), id (a publication's)}. */
+export const MOLD = 'mold'
+/** Test hand-off: the number of questions chosen. */
+export const TITLE_NUM = 'titleNum'
+/** Test hand-off: the question index to show ("" the first). */
+export const TEST_NUM = 'testNum'
+/** Test hand-off: the questions with the answers given. */
+export const ANSWER_CARD = 'answer_card'

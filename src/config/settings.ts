@@ -50,6 +50,8 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
+  /** VITE_EDUCATION_ART: folder of the challenge and test-history pictures, ends with "/". */
+  educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }
