@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import Challenge from './challenge.vue'
 
@@ -12,7 +12,7 @@ const LATEST = 'api/Publish/latestPublish'
 const pub = (id: number, classify: number, num = 10, name = '管理人员培训') => ({ code: 1, msg: '', content: { id, name, num, classify } })
 /** Answers the system's query and the administrator's by origin. */
 function publications(system: unknown, admin: unknown) {
-  t.on(LATEST, (r) => ((r.data as { is_automatic: number }).is_automatic === 1 ? system : admin))
+  t.on(LATEST, (r: RecordedRequest) => ((r.data as { is_automatic: number }).is_automatic === 1 ? system : admin))
 }
 const origins = () => t.requestsTo(LATEST).map((r) => (r.data as { is_automatic: number }).is_automatic)
 const bar = (s: Awaited<ReturnType<typeof mountScreen>>) => s.wrapper.find('[data-test="current-issue"]')
