@@ -27,3 +27,12 @@ export interface Question {
 export function getSubjectList(param: { num: unknown; classify: unknown }) {
   return post<{ list: Question[] }>('api/Subject/getSubjectList', param)
 }
+
+/** The questions of a draw, each with its option lists; none when the reply holds no list. */
+export function drawQuestions(param: { num: unknown; classify: unknown }): Promise<Question[]> {
+  return getSubjectList(param).then((body) => {
+    const c = body && typeof body === 'object' ? (body as { content?: { list?: unknown } }).content : undefined
+    const list = c && typeof c === 'object' && Array.isArray(c.list) ? (c.list as Question[]) : []
+    return list.map((q) => ({ ...q, answer: Array.isArray(q.answer) ? q.answer : [], answers: Array.isArray(q.answers) ? q.answers : [] }))
+  })
+}

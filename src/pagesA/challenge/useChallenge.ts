@@ -2,8 +2,8 @@
 // a 1000 ms look at the right option, and the score at the end.
 import { computed, reactive } from 'vue'
 import { onUnload, platform } from '../../platform'
-import { contentOf, isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { getSubjectList, type AnswerOption, type Question } from '../../api/Subject'
+import { isOk, msgOf } from '../../common/http/ApiEnvelope'
+import { drawQuestions, type AnswerOption, type Question } from '../../api/Subject'
 import { addAnswerRecord } from '../../api/Publish'
 import { readIsExam, readMold, writeTestNum, type Mold } from '../../components/education/handoff'
 import { challengeScore, isRightOption } from './challengeScore'
@@ -33,12 +33,10 @@ export function useChallenge() {
 
   function load(): void {
     const mine = ++draw
-    getSubjectList({ num: state.num, classify: state.mold.type })
-      .then((body) => {
+    drawQuestions({ num: state.num, classify: state.mold.type })
+      .then((list) => {
         if (mine !== draw) return
-        const c = contentOf<{ list?: unknown }>(body)
-        const list = c && Array.isArray(c.list) ? (c.list as Question[]) : []
-        state.questions = list.map((q) => ({ ...q, answer: Array.isArray(q.answer) ? q.answer : [], right: false, wrongIds: [] }))
+        state.questions = list.map((q) => ({ ...q, right: false, wrongIds: [] }))
         state.index = 0
       })
       .catch(() => undefined)

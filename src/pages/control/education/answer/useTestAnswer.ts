@@ -2,8 +2,8 @@
 // handing in (a published test records its score first) and the result screen.
 import { computed, reactive } from 'vue'
 import { onHide, onShow, onUnload, platform } from '../../../../platform'
-import { contentOf, isOk, msgOf } from '../../../../common/http/ApiEnvelope'
-import { getSubjectList, type AnswerOption, type Question } from '../../../../api/Subject'
+import { isOk, msgOf } from '../../../../common/http/ApiEnvelope'
+import { drawQuestions, type AnswerOption } from '../../../../api/Subject'
 import { addAnswerRecord } from '../../../../api/Publish'
 import { readIsExam, readMold, readTestNum, writeAnswerCard, type CardQuestion, type Mold } from '../../../../components/education/handoff'
 import { isAnswered, rightCount, testScore } from '../scoring'
@@ -38,12 +38,8 @@ export function useTestAnswer() {
     state.mold = readMold()
     state.isexam = readIsExam()
     p().nav.setTitle(state.mold.name)
-    getSubjectList({ num: state.num, classify: state.mold.type })
-      .then((body) => {
-        const c = contentOf<{ list?: unknown }>(body)
-        const list = c && Array.isArray(c.list) ? (c.list as Question[]) : []
-        state.questions = list.map((q) => ({ ...q, answer: Array.isArray(q.answer) ? q.answer : [], answers: Array.isArray(q.answers) ? q.answers : [], userAnswers: [] }))
-      })
+    drawQuestions({ num: state.num, classify: state.mold.type })
+      .then((list) => (state.questions = list.map((q) => ({ ...q, userAnswers: [] }))))
       .catch(() => undefined)
     clock.start(TEST_MS)
   }
