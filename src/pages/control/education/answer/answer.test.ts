@@ -48,6 +48,8 @@ describe('taking a test', () => {
     await pick(s, 1, 2)
     if (covered) {
       await s.wrapper.find('[data-test="to-card"]').trigger('click')
+      await s.wrapper.find('[data-test="to-card"]').trigger('click')
+      expect(t.navigations.map((n) => n.url)).toEqual(['/pages/control/education/answer/Answercard'])
       await s.hide()
     }
 

@@ -44,8 +44,11 @@ export function useTestAnswer() {
     clock.start(TEST_MS)
   }
 
+  // one tap opens one answer card
+  let opening = false
   onShow(() => {
     covered = false
+    opening = false
     if (fromPreview) return void (fromPreview = false)
     state.index = readTestNum()
   })
@@ -74,6 +77,8 @@ export function useTestAnswer() {
   }
 
   function tocard(): void {
+    if (opening) return
+    opening = true
     writeAnswerCard(state.questions)
     p().nav.navigateTo('/pages/control/education/answer/Answercard')
   }
