@@ -1,8 +1,10 @@
-// First-screen benchmark: how much compressed JS/CSS the start screen needs and
-// how long until its privacy guide is on screen, beside a bare Vue page, in
-// Chromium with mobile emulation and 4x CPU throttling. Prints, asserts nothing.
-// Run through `npm run bench` (which builds the app first).
-import { chromium, devices, type Browser } from '@playwright/test'
+// First-screen benchmark, side by side in one run: the first-launch guide, the
+// home tab of a returning user (logged out, and logged in as a manager) and a
+// bare Vue page, in Chromium with Pixel 7 emulation and the CPU 4x slower; the
+// two home tabs again on a slow 4G network; then two working-size cases (a
+// paged list appending its 25th page, the duty room opening). Prints figures,
+// asserts nothing. Run through `npm run bench` (which builds the app first).
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { gzipSync } from 'node:zlib'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -15,19 +17,27 @@ import { findChromium } from '../scripts/ensure-chromium.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
-const GUIDE = '隐私保护指引概要'
+// slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 interface Sample {
-  ms: number
-  /** URLs of the scripts and style sheets that had arrived when the screen showed. */
+  /** ms from navigation start until the frame that painted the main content */
+  shown: number
+  /** ms until the main thread was free to answer a tap (no long task within 50 ms) */
+  tap: number
+  /** scripts and style sheets that had arrived when the screen showed */
   assets: string[]
+  /** the longest chain of fetches that waited on an earlier one, before the screen showed */
+  depth: number
 }
 
 interface Target {
   name: string
   url: string
-  /** A page-side test that the screen is showing. */
+  /** A page-side test that the main content is on screen. */
   shown: string
+  /** Values stored before the app starts, as a phone that has them. */
+  stored?: Record<string, unknown>
 }
 
 async function serve(staticDir?: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -49,9 +59,18 @@ async function buildBare(outDir: string): Promise<void> {
   })
 }
 
-// Marks the first frame in which the screen is showing, and what had loaded by then.
-function watcher(shown: string): string {
+// Marks the first frame that shows the content, what had loaded by then, and
+// keeps the long tasks so the time until a tap is answered can be worked out.
+function watcher(shown: string, stored: Record<string, unknown> | undefined): string {
   return `(() => {
+    const stored = ${JSON.stringify(stored ?? null)}
+    if (stored && !sessionStorage.getItem('__stored')) {
+      sessionStorage.setItem('__stored', '1')
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    }
+    const long = []
+    try { new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => [e.startTime, e.startTime + e.duration]))).observe({ type: 'longtask', buffered: true }) } catch {}
+    window.__long = long
     const isShown = () => { try { return (${shown}) } catch { return false } }
     const done = () => {
       const at = performance.now()
@@ -69,25 +88,83 @@ function watcher(shown: string): string {
   })()`
 }
 
-async function measure(browser: Browser, t: Target): Promise<Sample> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(watcher(t.shown))
-  await page.goto(t.url)
-  await page.waitForFunction(() => typeof (window as unknown as { __bench?: unknown }).__bench === 'object', null, { timeout: 60000 })
-  const sample = (await page.evaluate(() => (window as unknown as { __bench: Sample }).__bench)) as Sample
-  await context.close()
-  return sample
+/** Follows each request to the one that started it (document = 0). */
+function chainTracker(cdp: CDPSession) {
+  const depth = new Map<string, number>()
+  const started: Array<{ url: string; at: number; depth: number }> = []
+  let first = ''
+  const initiatorUrl = (init: { url?: string; stack?: unknown }): string => {
+    if (init.url) return init.url
+    let s = init.stack as { callFrames?: Array<{ url: string }>; parent?: unknown } | undefined
+    while (s) {
+      const f = s.callFrames?.find((c) => c.url)
+      if (f) return f.url
+      s = s.parent as typeof s
+    }
+    return ''
+  }
+  cdp.on('Network.requestWillBeSent', (e: { request: { url: string }; initiator: { url?: string; stack?: unknown }; timestamp: number; type?: string }) => {
+    const url = e.request.url
+    if (!first) {
+      first = url
+      depth.set(url, 0)
+      return
+    }
+    const from = initiatorUrl(e.initiator)
+    const d = (depth.get(from) ?? 0) + 1
+    if (!depth.has(url)) depth.set(url, d)
+    started.push({ url, at: e.timestamp, depth: d })
+  })
+  return {
+    /** The deepest chain among the given assets. */
+    depthOf: (urls: string[]) => Math.max(0, ...urls.map((u) => depth.get(u) ?? 0)),
+  }
 }
 
-async function compressedBytes(urls: string[]): Promise<{ js: number; css: number; raw: number; files: number }> {
-  const out = { js: 0, css: 0, raw: 0, files: 0 }
+function tapReady(shown: number, long: Array<[number, number]>): number {
+  let ready = shown
+  for (const [start, end] of [...long].sort((a, b) => a[0] - b[0])) {
+    if (end <= ready) continue
+    if (start <= ready + 50) ready = Math.max(ready, end)
+  }
+  return ready
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+}
+
+async function throttle(page: Page, context: BrowserContext, network: boolean): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  return cdp
+}
+
+async function measure(browser: Browser, t: Target, network = false): Promise<Sample> {
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  const cdp = await throttle(page, context, network)
+  const chain = chainTracker(cdp)
+  await page.addInitScript(watcher(t.shown, t.stored))
+  await page.goto(t.url)
+  await page.waitForFunction(() => typeof (window as unknown as { __bench?: unknown }).__bench === 'object', null, { timeout: 90000 })
+  // long tasks that follow the first paint still hold up a tap
+  await page.waitForTimeout(1500)
+  const raw = (await page.evaluate(() => {
+    const w = window as unknown as { __bench: { ms: number; assets: string[] }; __long: Array<[number, number]> }
+    return { ...w.__bench, long: w.__long }
+  })) as { ms: number; assets: string[]; long: Array<[number, number]> }
+  await context.close()
+  return { shown: raw.ms, tap: tapReady(raw.ms, raw.long), assets: raw.assets, depth: chain.depthOf(raw.assets) }
+}
+
+async function compressedBytes(urls: string[]): Promise<{ js: number; css: number; files: number }> {
+  const out = { js: 0, css: 0, files: 0 }
   for (const u of new Set(urls)) {
     const body = Buffer.from(await (await fetch(u)).arrayBuffer())
     const gz = gzipSync(body).length
-    out.raw += body.length
     out.files++
     if (/\.css(\?|$)/.test(u)) out.css += gz
     else out.js += gz
@@ -102,6 +179,153 @@ const median = (xs: number[]) => {
 }
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
+async function loginRecord(base: string, mobile: string, duties: number): Promise<Record<string, unknown>> {
+  const r = await fetch(`${base}main/api/Login/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: '' },
+    body: JSON.stringify({ mobile, password: '123456', type: 1 }),
+  })
+  const body = (await r.json()) as { content: Record<string, unknown> }
+  return { ...body.content, duties }
+}
+
+async function runPages(browser: Browser, targets: Target[], network: boolean, runs: number) {
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]))
+  await measure(browser, targets[0], network) // warm the servers and the disk cache of the builds
+  for (let i = 0; i < runs; i++) {
+    // alternate the order so no page always runs first
+    for (const t of i % 2 ? [...targets].reverse() : targets) samples.get(t.name)!.push(await measure(browser, t, network))
+  }
+  const rows = []
+  for (const t of targets) {
+    const list = samples.get(t.name)!
+    const last = list[list.length - 1]
+    rows.push({ name: t.name, shown: median(list.map((s) => s.shown)), tap: median(list.map((s) => s.tap)), depth: last.depth, all: list.map((s) => s.shown), ...(await compressedBytes(last.assets)) })
+  }
+  return rows
+}
+
+function printPages(title: string, rows: Awaited<ReturnType<typeof runPages>>, bare?: { shown: number }): void {
+  console.log(`\n${title}`)
+  console.log('page'.padEnd(26) + 'shown'.padStart(9) + 'tap'.padStart(9) + 'ratio'.padStart(7) + 'JS gz'.padStart(10) + 'CSS gz'.padStart(9) + 'files'.padStart(7) + 'chain'.padStart(7))
+  for (const r of rows) {
+    const ratio = bare ? (r.shown / bare.shown).toFixed(2) : ''
+    console.log(
+      r.name.padEnd(26) + `${r.shown.toFixed(0)} ms`.padStart(9) + `${r.tap.toFixed(0)} ms`.padStart(9) + ratio.padStart(7) + kb(r.js).padStart(10) + kb(r.css).padStart(9) + String(r.files).padStart(7) + String(r.depth).padStart(7),
+    )
+  }
+  for (const r of rows) console.log(`  ${r.name}: ${r.all.map((x) => x.toFixed(0)).join(' ')} ms`)
+}
+
+// --- working-size cases --------------------------------------------------------
+
+/** A paged list appending its 25th page of 20 rows: script time per append, and whether drawn rows are touched. */
+const ROWS = '.tl-page--active [data-test="news-card"]'
+
+async function pagedListCase(browser: Browser, base: string, stored: Record<string, unknown>): Promise<string> {
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  const cdp = await throttle(page, context, false)
+  const rows = Array.from({ length: 30 * 20 }, (_, i) => ({ id: i + 1, title: `消防新闻 ${i + 1}`, create_time: '2026-12-01 08:00:00', read_num: i, cover: '', type: 1 }))
+  await page.route('**/main/api/PolicyNews/policyNewsList', async (route) => {
+    const body = JSON.parse(route.request().postData() || '{}') as { page?: number; pagecount?: number }
+    const size = Number(body.pagecount) || 20
+    const p = Number(body.page) || 1
+    await route.fulfill({ json: { code: 1, msg: '', content: { list: rows.slice((p - 1) * size, p * size), total_page: Math.ceil(rows.length / size) } } })
+  })
+  await page.addInitScript(watcher('true', stored))
+  await page.goto(base)
+  await page.locator('[data-test="more-news"]').click()
+  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, ROWS)
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, ROWS, { timeout: 30000 })
+  const perPage = await count()
+  // a finger flings from above the end down to it
+  const scrollEnd = async () => {
+    await page.mouse.move(200, 500)
+    await page.mouse.wheel(0, -300)
+    await page.waitForTimeout(100)
+    await page.mouse.wheel(0, 100000)
+  }
+  const metric = async () => {
+    const m = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+    return m.metrics.find((x) => x.name === 'ScriptDuration')!.value * 1000
+  }
+  await cdp.send('Performance.enable')
+  let pages = 1
+  const times: number[] = []
+  let touched = 0
+  while (pages < 25) {
+    const before = await count()
+    // watch the rows already drawn: an append must leave them alone
+    await page.evaluate((sel) => {
+      const w = window as unknown as { __touched: number; __obs?: MutationObserver }
+      w.__touched = 0
+      w.__obs?.disconnect()
+      const drawn = new Set(document.querySelectorAll(sel))
+      w.__obs = new MutationObserver((list) => {
+        for (const m of list) {
+          const el = m.target instanceof Element ? m.target : m.target.parentElement
+          if (el && [...drawn].some((d) => d === el || d.contains(el))) w.__touched++
+        }
+        for (const m of list) for (const n of m.removedNodes) if (drawn.has(n as Element)) w.__touched++
+      })
+      w.__obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    }, ROWS)
+    const s0 = await metric()
+    await scrollEnd()
+    try {
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length > (n as number), [ROWS, before], { timeout: 5000 })
+    } catch {
+      break
+    }
+    await page.waitForTimeout(50)
+    times.push((await metric()) - s0)
+    touched = await page.evaluate(() => (window as unknown as { __touched: number }).__touched)
+    pages++
+  }
+  await context.close()
+  if (pages < 25) return `paged list: stopped at page ${pages} (${perPage} rows a page)`
+  return `paged list, 25th page of ${perPage} rows: script ${times[times.length - 1].toFixed(1)} ms for that append (median of all appends ${median(times).toFixed(1)} ms); drawn rows touched by it: ${touched}`
+}
+
+/** The duty room opening with its loads answered: until its rows are drawn. */
+async function dutyRoomCase(browser: Browser, base: string, stored: Record<string, unknown>): Promise<string> {
+  const out: number[] = []
+  let loads = 0
+  for (let i = 0; i < Math.min(RUNS, 5); i++) {
+    const context = await newContext(browser)
+    const page = await context.newPage()
+    await throttle(page, context, false)
+    const api: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/main/api/')) api.push(r.url())
+    })
+    await page.addInitScript(watcher('true', stored))
+    await page.goto(`${base}pages/control/control`)
+    await page.waitForSelector('[data-test="module-tile"]')
+    const t0 = await page.evaluate(() => performance.now())
+    api.length = 0
+    await page.evaluate(() => {
+      const w = window as unknown as { __done?: number }
+      const obs = new MutationObserver(() => {
+        if (!w.__done && document.querySelector('.duty, [data-test="duty-room"]') && performance.getEntriesByType('resource').length) w.__done = performance.now()
+      })
+      obs.observe(document.body, { subtree: true, childList: true })
+    })
+    await page.locator('[data-test="module-tile"]', { hasText: '消控室' }).first().click()
+    await page.waitForFunction(() => (window as unknown as { __done?: number }).__done, null, { timeout: 30000 })
+    await page.waitForLoadState('networkidle')
+    const done = await page.evaluate(() => {
+      const last = Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes('/main/api/')).map((e) => (e as PerformanceResourceTiming).responseEnd))
+      return Math.max(last, (window as unknown as { __done: number }).__done)
+    })
+    loads = api.length
+    out.push(done - t0)
+    await context.close()
+  }
+  return `duty room from a tap to its loads answered and drawn: ${median(out).toFixed(0)} ms median (${loads} API calls)`
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium() as string | null
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)')
@@ -110,37 +334,41 @@ async function main(): Promise<void> {
   const appServer = await serve()
   const bareServer = await serve(bareDir)
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const manager = await loginRecord(appServer.url, '13800000002', 2)
+  const duty = await loginRecord(appServer.url, '13800000005', 4)
+  const visible = (sel: string) => `[...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0)`
+  const home = `${visible('[data-test="module-tile"]')} && ${visible('.home__header')}`
   const targets: Target[] = [
-    { name: 'start screen', url: appServer.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('${GUIDE}') && e.getClientRects().length > 0)` },
+    { name: 'first-launch guide', url: appServer.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('隐私保护指引概要') && e.getClientRects().length > 0)` },
+    { name: 'home, logged out', url: appServer.url, stored: { isagree: true }, shown: `${home} && ${visible('[data-test="login-strip"]')}` },
+    { name: 'home, manager', url: appServer.url, stored: { isagree: true, userinfo: manager }, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
     { name: 'bare Vue page', url: bareServer.url, shown: `document.querySelector('#app[data-v-app]') !== null` },
   ]
-  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]))
+  const only = process.env.BENCH_ONLY // "pages" or "work", to run one half
   try {
-    await measure(browser, targets[0]) // warm the servers and the disk cache of the builds
-    for (let i = 0; i < RUNS; i++) {
-      // alternate the order so neither side always runs first
-      for (const t of i % 2 ? [...targets].reverse() : targets) samples.get(t.name)!.push(await measure(browser, t))
-    }
-    const rows: Array<{ name: string; ms: number; js: number; css: number; raw: number; files: number }> = []
-    for (const t of targets) {
-      const list = samples.get(t.name)!
-      const bytes = await compressedBytes(list[list.length - 1].assets)
-      rows.push({ name: t.name, ms: median(list.map((s) => s.ms)), ...bytes })
-    }
-    const [app, bare] = rows
-    console.log(`\nFirst screen, ${RUNS} runs each (median), ${devices['Pixel 7'].viewport.width}px mobile emulation, CPU ${CPU_SLOWDOWN}x slower`)
-    console.log('page'.padEnd(16) + 'shown after'.padStart(13) + 'JS (gzip)'.padStart(12) + 'CSS (gzip)'.padStart(12) + 'raw JS+CSS'.padStart(12) + 'files'.padStart(7))
-    for (const r of rows) {
-      console.log(r.name.padEnd(16) + `${r.ms.toFixed(0)} ms`.padStart(13) + kb(r.js).padStart(12) + kb(r.css).padStart(12) + kb(r.raw).padStart(12) + String(r.files).padStart(7))
-    }
-    console.log(`ratio start screen / bare page: ${(app.ms / bare.ms).toFixed(2)} (aim < 1.5)`)
-    console.log(`start screen JS: ${kb(app.js)} compressed (aim <= 80 KB)`)
-    console.log(`all runs, start screen: ${samples.get(app.name)!.map((s) => s.ms.toFixed(0)).join(' ')} ms; bare: ${samples.get(bare.name)!.map((s) => s.ms.toFixed(0)).join(' ')} ms`)
+    if (only !== 'work') await pages()
+    if (only !== 'pages') await work()
   } finally {
     await browser.close()
     await appServer.close()
     await bareServer.close()
     rmSync(bareDir, { recursive: true, force: true })
+  }
+
+  async function pages() {
+    const rows = await runPages(browser, targets, false, RUNS)
+    const bare = rows[rows.length - 1]
+    printPages(`First screens, ${RUNS} runs each (median), Pixel 7 emulation, CPU ${CPU_SLOWDOWN}x slower`, rows, bare)
+    console.log('aims: guide <= 1.5x bare, home tabs <= 2x bare, first-screen JS <= 80 KB, chain <= 2')
+
+    const slow = await runPages(browser, [targets[1], targets[2], targets[3]], true, Math.max(1, Math.ceil(RUNS / 2)))
+    printPages('Slow 4G (150 ms round trip, 1.6 Mbit/s down), CPU 4x slower', slow, slow[slow.length - 1])
+  }
+
+  async function work() {
+    console.log('\nWorking-size cases')
+    console.log(await pagedListCase(browser, appServer.url, { isagree: true, userinfo: manager }))
+    console.log(await dutyRoomCase(browser, appServer.url, { isagree: true, userinfo: duty }))
   }
 }
 

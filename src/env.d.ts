@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_NO_DATA_PICTURE?: string
   readonly VITE_DEFAULT_AVATAR?: string
 }
-declare module 'vant/es/pull-refresh/index.mjs' {
-  export { PullRefresh } from 'vant'
+
+// the image preview alone, without the library's index
+declare module 'vant/es/image-preview/function-call.mjs' {
+  export { showImagePreview } from 'vant'
 }

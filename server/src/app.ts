@@ -173,7 +173,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     await app.register(fastifyStatic, { root: staticDir, wildcard: false })
     // every screen route loads the app
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/assets/')) return reply.type('text/html').sendFile('index.html')
+      // screen routes load the app; a missing file (a name with an extension) is a 404
+      const path = req.url.split('?')[0]
+      if (req.method === 'GET' && !path.startsWith('/assets/') && !/\.[A-Za-z0-9]+$/.test(path)) return reply.type('text/html').sendFile('index.html')
       return reply.code(404).send('')
     })
   }

@@ -21,7 +21,7 @@ export interface ModuleEntry {
   height: string
 }
 
-const icon = (name: string) => `${settings.homeArt}module-${name}.svg`
+const icon = (name: string) => `${settings.homeArt}module-${name}.png`
 
 /** The home tab's grid, in display order. */
 export const picList: readonly ModuleEntry[] = [

@@ -23,13 +23,13 @@ export const settings = {
   /** VITE_WEB_FRONT: the main web front (report page, signatures, administration address). */
   webFront: setting(env.VITE_WEB_FRONT, `${origin}/web/`),
   /** VITE_START_PICTURE: the start screen's picture. */
-  startPicture: setting(env.VITE_START_PICTURE, `${origin}/static/start.svg`),
+  startPicture: setting(env.VITE_START_PICTURE, `${origin}/static/start.png`),
   /** VITE_NO_DATA_PICTURE: the picture of an empty list. */
-  noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.svg`),
+  noDataPicture: setting(env.VITE_NO_DATA_PICTURE, `${origin}/static/nodata.png`),
   /** VITE_DEFAULT_AVATAR: shown where a person has no avatar. */
-  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.svg`),
+  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, `${origin}/static/avatar.png`),
   /** VITE_APP_ICON: the app's icon on the login and about screens. */
-  appIcon: setting(env.VITE_APP_ICON, `${origin}/static/logo.svg`),
+  appIcon: setting(env.VITE_APP_ICON, `${origin}/static/logo.png`),
   /** VITE_SUPPORT_QQ, VITE_SUPPORT_EMAIL, VITE_SUPPORT_PHONE: contacts on the about screen. */
   supportQQ: setting(env.VITE_SUPPORT_QQ, '800012345'),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@tessalin.example'),

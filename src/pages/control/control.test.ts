@@ -94,9 +94,11 @@ describe('home tab', () => {
     vi.useFakeTimers()
     t.on('api/PolicyNews/policyNewsList', { code: 1, msg: '', content: { list: [], total_page: 1 } })
     t.on('api/Version/getVersion', { code: 1, msg: '', content: { version: '1.6.0', wgtUrl: 'https://x/app.wgt', content: ['修复问题'] } })
-    await mountScreen(Control, { url: '/pages/control/control' })
-    await flush()
-    expect(t.tabBarVisible).toBe(false)
+    const s = await mountScreen(Control, { url: '/pages/control/control' })
+    vi.useRealTimers()
+    // the dialog's code arrives with the offer
+    await vi.waitFor(() => expect(t.tabBarVisible).toBe(false))
+    expect(s.wrapper.findComponent({ name: 'tarnelUpgrade' }).exists()).toBe(true)
   })
 })
 

@@ -2,35 +2,27 @@ import type { Audio, AudioPlayer, Files, Recorder, RecorderEvents } from '../typ
 import { stopStream } from './overlay'
 
 // The browser records webm or mp4; the server expects an mp3, so a finished
-// recording is decoded and encoded again. The encoder loads with the first
-// recording only.
+// recording is decoded here and encoded again in a worker, which loads with the
+// first recording only.
 async function toMp3(recorded: Blob): Promise<Blob> {
-  const { Mp3Encoder } = await import('@breezystack/lamejs')
   const ctx = new AudioContext()
+  let audio: AudioBuffer
   try {
-    const audio = await ctx.decodeAudioData(await recorded.arrayBuffer())
-    const channels = audio.numberOfChannels
-    const mono = new Float32Array(audio.length)
-    for (let c = 0; c < channels; c++) {
-      const data = audio.getChannelData(c)
-      for (let i = 0; i < data.length; i++) mono[i] += data[i] / channels
-    }
-    const pcm = new Int16Array(mono.length)
-    for (let i = 0; i < mono.length; i++) {
-      const v = Math.max(-1, Math.min(1, mono[i]))
-      pcm[i] = v < 0 ? v * 0x8000 : v * 0x7fff
-    }
-    const encoder = new Mp3Encoder(1, audio.sampleRate, 96)
-    const parts: BlobPart[] = []
-    for (let i = 0; i < pcm.length; i += 1152) {
-      const out = encoder.encodeBuffer(pcm.subarray(i, i + 1152))
-      if (out.length) parts.push(new Uint8Array(out))
-    }
-    const end = encoder.flush()
-    if (end.length) parts.push(new Uint8Array(end))
-    return new Blob(parts, { type: 'audio/mpeg' })
+    audio = await ctx.decodeAudioData(await recorded.arrayBuffer())
   } finally {
     void ctx.close()
+  }
+  const channels = Array.from({ length: audio.numberOfChannels }, (_, c) => audio.getChannelData(c))
+  const worker = new Worker(new URL('./mp3.worker.ts', import.meta.url), { type: 'module' })
+  try {
+    const parts = await new Promise<Uint8Array[]>((resolve, reject) => {
+      worker.onmessage = (e: MessageEvent<Uint8Array[]>) => resolve(e.data)
+      worker.onerror = (e) => reject(new Error(e.message || 'mp3 encoding failed'))
+      worker.postMessage({ channels, sampleRate: audio.sampleRate }, channels.map((c) => c.buffer as ArrayBuffer))
+    })
+    return new Blob(parts as BlobPart[], { type: 'audio/mpeg' })
+  } finally {
+    worker.terminate()
   }
 }
 

@@ -4,12 +4,10 @@ import { createFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
-import { createBrowserMedia } from './media'
 import { navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
-import { createBrowserScanner } from './scanner'
-import { createBrowserLocation } from './location'
 import { createWebNfcReader } from './nfc'
+import type { Files, Location, Media, Scanner } from '../types'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
 // so that the close of a work session still goes out while the page closes.
@@ -36,6 +34,35 @@ function createLifecycle(): AppLifecycle {
   }
 }
 
+// The camera, album, scanner and location code loads on its first use, not with
+// the first screen.
+function lazyMedia(files: Files): Media {
+  const load = () => import('./media').then((m) => m.createBrowserMedia(files))
+  let media: Promise<Media> | null = null
+  const get = () => (media ??= load())
+  // a file chooser must open within the tap's activation: have the code ready well before
+  setTimeout(() => void get().catch(() => (media = null)), 2000)
+  return {
+    chooseImage: (o) => get().then((m) => m.chooseImage(o)),
+    chooseVideo: (o) => get().then((m) => m.chooseVideo(o)),
+    previewImage: (urls, current) => void get().then((m) => m.previewImage(urls, current)),
+  }
+}
+
+function lazyScanner(): Scanner {
+  let scanner: Promise<Scanner> | null = null
+  return {
+    scanCode: (o) => (scanner ??= import('./scanner').then((m) => m.createBrowserScanner())).then((s) => s.scanCode(o)),
+  }
+}
+
+function lazyLocation(): Location {
+  let location: Promise<Location> | null = null
+  return {
+    getLocation: () => (location ??= import('./location').then((m) => m.createBrowserLocation())).then((l) => l.getLocation()),
+  }
+}
+
 export function createBrowserPlatform(): Platform {
   const storage = createBrowserStorage()
   const files = createFiles()
@@ -47,10 +74,10 @@ export function createBrowserPlatform(): Platform {
     device: createBrowserDevice(storage),
     nav: navigation,
     app: createLifecycle(),
-    media: createBrowserMedia(files),
+    media: lazyMedia(files),
     audio: createBrowserAudio(files),
-    scanner: createBrowserScanner(),
-    location: createBrowserLocation(),
+    scanner: lazyScanner(),
+    location: lazyLocation(),
     nfc: createWebNfcReader({ storage, nav: navigation }),
   }
 }

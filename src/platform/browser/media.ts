@@ -32,8 +32,13 @@ export function createBrowserMedia(files: Files): Media {
       const chosen = await pick('image/*', o.count > 1, camera ? 'environment' : undefined)
       const picked = chosen.slice(0, Math.max(1, o.count))
       if (o.sizeType?.length === 1 && o.sizeType[0] === 'compressed') {
-        const small = await Promise.all(picked.map((f) => compressImage(f)))
-        return small.map((b, i) => files.register(b, b === picked[i] ? picked[i].name : 'photo.jpg'))
+        // one picture decoded at a time: nine full-size photos at once can exhaust a phone's memory
+        const paths: string[] = []
+        for (const f of picked) {
+          const b = await compressImage(f)
+          paths.push(files.register(b, b === f ? f.name : 'photo.jpg'))
+        }
+        return paths
       }
       return picked.map((f) => files.register(f, f.name))
     },
@@ -57,7 +62,7 @@ export function createBrowserMedia(files: Files): Media {
     },
     previewImage(urls, current) {
       // the style must be in before the first preview lays itself out
-      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
+      void Promise.all([import('vant/es/image-preview/function-call.mjs'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
         // the back key closes the preview only, not the screen under it
         let unregister = () => undefined as void

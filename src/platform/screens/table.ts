@@ -43,15 +43,17 @@ export function packageOf(route: string): PackageName {
 
 type Loader = () => Promise<{ default: Component }>
 
-// One lazy chunk per screen file: src/<route>.vue.
+// One lazy chunk per screen file: src/<route>.vue. Components of a screen live
+// in a components/ folder and are no routes, so the entry does not list them.
 const files = {
-  ...import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/guide/index.vue']),
-  ...import.meta.glob<{ default: Component }>('../../pagesA/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../../pagesB/**/*.vue'),
-  ...import.meta.glob<{ default: Component }>('../../pagesC/**/*.vue'),
+  ...import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/guide/index.vue', '!../../pages/control/control.vue', '!**/components/**']),
+  ...import.meta.glob<{ default: Component }>(['../../pagesA/**/*.vue', '!**/components/**']),
+  ...import.meta.glob<{ default: Component }>(['../../pagesB/**/*.vue', '!**/components/**']),
+  ...import.meta.glob<{ default: Component }>(['../../pagesC/**/*.vue', '!**/components/**']),
 }
-// the entry screen ships with the app itself: no second round trip before it shows
-const entry = import.meta.glob<{ default: Component }>('../../pages/guide/index.vue', { eager: true })
+// The entry screen and the home tab, which nearly every launch shows, ship with
+// the app itself: no second round trip before they show.
+const entry = import.meta.glob<{ default: Component }>(['../../pages/guide/index.vue', '../../pages/control/control.vue'], { eager: true })
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
   loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load as Loader)
