@@ -29,6 +29,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // typed optional props are undefined when absent; a default would only restate that
       'vue/require-default-prop': 'off',
+      // props and events keep the names other screens rely on (staff_arr, clearStaffArr)
+      'vue/prop-name-casing': 'off',
       // form components get a composable's state object and write through it on purpose
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
     },

@@ -344,6 +344,13 @@ async function main(): Promise<void> {
     { name: 'home, manager', url: appServer.url, stored: { isagree: true, userinfo: manager }, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
     { name: 'bare Vue page', url: bareServer.url, shown: `document.querySelector('#app[data-v-app]') !== null` },
   ]
+  // BENCH_COMPARE=<a dist folder of another build> measures that build's pages in the same run
+  const compareDir = process.env.BENCH_COMPARE
+  const compareServer = compareDir ? await serve(compareDir) : null
+  if (compareServer) {
+    const before = targets.slice(0, 3).map((t) => ({ ...t, name: `${t.name} (other)`, url: t.url.replace(appServer.url, compareServer.url) }))
+    targets.splice(3, 0, ...before)
+  }
   const only = process.env.BENCH_ONLY // "pages" or "work", to run one half
   try {
     if (only !== 'work') await pages()
@@ -352,6 +359,7 @@ async function main(): Promise<void> {
     await browser.close()
     await appServer.close()
     await bareServer.close()
+    await compareServer?.close()
     rmSync(bareDir, { recursive: true, force: true })
   }
 
@@ -361,7 +369,7 @@ async function main(): Promise<void> {
     printPages(`First screens, ${RUNS} runs each (median), Pixel 7 emulation, CPU ${CPU_SLOWDOWN}x slower`, rows, bare)
     console.log('aims: guide <= 1.5x bare, home tabs <= 2x bare, first-screen JS <= 80 KB, chain <= 2')
 
-    const slow = await runPages(browser, [targets[1], targets[2], targets[3]], true, Math.max(1, Math.ceil(RUNS / 2)))
+    const slow = await runPages(browser, targets.filter((t) => t.name.startsWith('home') || t.name === 'bare Vue page'), true, Math.max(1, Math.ceil(RUNS / 2)))
     printPages('Slow 4G (150 ms round trip, 1.6 Mbit/s down), CPU 4x slower', slow, slow[slow.length - 1])
   }
 

@@ -39,7 +39,7 @@ test('a stored maintenance login replaces the stack with the console, and back d
   await app.seed({ isagree: true, MaintainStaffInfo: { token: 'x', id: 1 }, userinfo: {} })
   await app.open('/')
   await expect(page).toHaveURL(/\/pagesC\/index$/)
-  await expect(page.getByRole('heading', { name: '维保人员' })).toBeVisible()
+  await expect(page.locator('.console__bar')).toContainText('个人中心')
   await expect(page.locator('.tl-tabbar')).toHaveCount(0)
 
   // the console is the only screen: back leaves the app rather than reopening the start screen

@@ -115,7 +115,7 @@ test('a casual photo report goes to a manager, who sends it to a maintenance com
   await expect(row.locator('[data-test=state-word]')).toHaveText('已派发')
   await manager.close()
 
-  const orders = (await stand.db()).repairOrders
+  const orders = (await stand.db()).repairOrders.filter((o) => o.maintain_id === 2)
   expect(orders).toEqual([
     expect.objectContaining({ maintain_task_id: String(sent.casual_beat_id), maintain_id: 2, repair_order_type: 2, corp_staff_id: 3, maintain_eqpt_id: '1', repair_content: '消防通道停放电动车' }),
   ])

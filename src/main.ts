@@ -6,6 +6,18 @@ import AppShell from './platform/screens/AppShell.vue'
 import { launch } from './platform/screens/stack'
 import { startAppRoot } from './appRoot'
 
+// A new build replaces the old chunks on the server: a screen of the running
+// build then fails to load. Reload once into the new build; offline, or after
+// that one reload, the screen offers to try again instead.
+const RELOADED = 'tl-reloaded-for-build'
+window.addEventListener('vite:preloadError', (e) => {
+  if (!navigator.onLine || sessionStorage.getItem(RELOADED)) return
+  sessionStorage.setItem(RELOADED, String(Date.now()))
+  e.preventDefault()
+  location.reload()
+})
+window.addEventListener('load', () => setTimeout(() => sessionStorage.removeItem(RELOADED), 10000))
+
 registerPlatformFactory(createBrowserPlatform)
 startAppRoot()
 createApp(AppShell).mount('#app')

@@ -18,3 +18,8 @@ export function getMailList(param?: { page: number; pagecount: number }) {
 export function readMail(param: { id: unknown }) {
   return post('api/InnerMail/readMail', param)
 }
+
+/** The call for help to the staff of the nearby micro fire stations. */
+export function seekHelp(param: { corp_staff_ids: Array<number | string> }) {
+  return post('api/InnerMail/seekHelp', param)
+}

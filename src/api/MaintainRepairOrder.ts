@@ -1,5 +1,5 @@
 // api/MaintainRepairOrder: repair orders a unit raises for a maintenance company.
-import { post } from './request'
+import { maintainToken, post, type Page } from './request'
 
 /** 1 from an abnormal record, 2 from a casual photo report. */
 export type RepairOrderType = 1 | 2
@@ -19,4 +19,50 @@ export interface RepairOrder {
 
 export function uploadWorkOrder(order: RepairOrder) {
   return post('api/MaintainRepairOrder/uploadWorkOrder', order)
+}
+
+// The console's side: the company's staff find and close the orders.
+
+/** A unit with repair items left by maintenance visits. */
+export interface RepairCorpRow {
+  corp_id: number | string
+  corp_name: string
+  total_count: number | string
+}
+
+/** 0 pending, 1 done; any other value shows no badge. */
+export type RepairStatus = number | string
+
+export interface RepairOrderRow {
+  id: number | string
+  address: string
+  category_name: string
+  /** Date-time text; the list shows its first 10 characters. */
+  handle_time?: string
+  repair_status: RepairStatus
+}
+
+export interface RepairOrderDetail {
+  repair_front?: string[]
+  repair_content?: string
+  repair_status?: RepairStatus
+  /** null until the order is handled. */
+  repair_behind?: string[] | null
+  handle_content?: string
+}
+
+export function repairCorpList(param: { page: number; pagecount: number }) {
+  return post<Page<RepairCorpRow>>('api/MaintainRepairOrder/repairCorpList', param, maintainToken())
+}
+
+export function abnormalList(param: { page: number; pagecount: number }) {
+  return post<Page<RepairOrderRow>>('api/MaintainRepairOrder/abnormalList', param, maintainToken())
+}
+
+export function abnormalInfo(id: unknown) {
+  return post<RepairOrderDetail>('api/MaintainRepairOrder/abnormalInfo', { id }, maintainToken())
+}
+
+export function abnormalHandle(param: { id: unknown; repair_behind: string[]; handle_content: string }) {
+  return post('api/MaintainRepairOrder/abnormalHandle', param, maintainToken())
 }

@@ -39,7 +39,10 @@ export function toDate(day: string): Date {
 
 export interface DateRangeOptions {
   /** Runs when a choice leaves both bounds set. */
-  onSearch: () => void
+  onSearch?: () => void
+  /** What a choice asks for while the other bound is unset. */
+  askEnd?: string
+  askStart?: string
   /** For tests: the day taken as today. */
   today?: string
 }
@@ -63,15 +66,15 @@ export function useDateRange(o: DateRangeOptions) {
   function chooseStart(day: string): void {
     state.date = day
     state.dateStart = `${day} 00:00:00`
-    if (state.dateEnd) o.onSearch()
-    else ask('选择结束时间后开始搜索')
+    if (state.dateEnd) o.onSearch?.()
+    else ask(o.askEnd ?? '选择结束时间后开始搜索')
   }
 
   function chooseEnd(day: string): void {
     state.date2 = day
     state.dateEnd = `${dateAdd(day)} 00:00:00`
-    if (state.dateStart) o.onSearch()
-    else ask('选择开始时间后开始搜索')
+    if (state.dateStart) o.onSearch?.()
+    else ask(o.askStart ?? '选择开始时间后开始搜索')
   }
 
   /** The request fields; empty texts while unset. */

@@ -50,6 +50,12 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
+  /** VITE_RECORDS_ART: folder of the archive, score and station pictures (headers, band bar, markers), ends with "/". */
+  recordsArt: setting(env.VITE_RECORDS_ART, `${origin}/static/records/`),
+  /** VITE_USER_NUMBER: the user number the unit's basic information shows, the same for every unit. */
+  userNumber: setting(env.VITE_USER_NUMBER, 'TSL-0001-2020'),
+  /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
+  consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
   /** VITE_EDUCATION_ART: folder of the challenge and test-history pictures, ends with "/". */
   educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */

@@ -2,10 +2,15 @@
 import { platform } from '../platform'
 import { MAINTAIN_STAFF_INFO } from '../common/storageKeys'
 
+/** The login reply's content as received; the console reads these fields. */
 export interface MaintainStaffInfo {
   token?: string
   id?: number | string
-  name?: string
+  /** The name as it was at login. */
+  staff_name?: string
+  /** The staff member's company and its name. */
+  maintain_id?: number | string
+  corp_name?: string
   [key: string]: unknown
 }
 
@@ -20,4 +25,8 @@ export function isMaintainLoggedIn(): boolean {
 
 export function writeMaintainStaff(record: MaintainStaffInfo): void {
   platform().storage.set(MAINTAIN_STAFF_INFO, record)
+}
+
+export function writeMaintainStaffAsync(record: MaintainStaffInfo): Promise<void> {
+  return platform().storage.setAsync(MAINTAIN_STAFF_INFO, record)
 }

@@ -61,11 +61,12 @@ describe('repair orders', () => {
     })
     expect(r.code).toBe(1)
     const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json()
-    expect(db.repairOrders).toEqual([expect.objectContaining({ maintain_task_id: 2, maintain_id: 2, repair_order_type: 1, repair_front: [], repair_status: 0 })])
+    // the company of the order starts without orders of its own
+    expect(db.repairOrders.filter((o: { maintain_id: number }) => o.maintain_id === 2)).toEqual([expect.objectContaining({ maintain_task_id: 2, maintain_id: 2, repair_order_type: 1, repair_front: [], repair_status: 0 })])
     expect((await call('manager', 'api/LocationTask/abnormalHandleInfoNew', { abnormal_id: 2 })).content).toMatchObject({ is_out: 1, handle_info: null })
 
     // the company closes the order in its console: the record reads handled
-    settleRepairSource(table('repairOrders')[0], ['http://x/after.jpg'], '已关闭')
+    settleRepairSource(table('repairOrders').find((o) => o.maintain_id === 2)!, ['http://x/after.jpg'], '已关闭')
     const d = (await call('manager', 'api/LocationTask/abnormalHandleInfoNew', { abnormal_id: 2 })).content
     expect(d).toMatchObject({ abnormal_status: 1, handle_content: '已关闭', handle_image: '["http://x/after.jpg"]' })
   })

@@ -1,14 +1,14 @@
 // Unit staff session: SMS codes, login by password or code, role choice, push
 // binding, registration with the unit list, password change, avatar, logout.
 import { createHash } from 'node:crypto'
-import { endpoints, fail, ok, raw, revokeToken, loginRecordOf } from '../api'
+import { endpoints, fail, ok, raw, revokeToken, loginRecordOf, maintainerOfToken, type Ctx } from '../api'
 import { nextId, table, type Row } from '../db'
 import { sameId, text } from '../lookup'
 
 /** The code every SMS "sends"; it is printed here and never put in a reply. */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
 
-const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
+export const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
 const staffByMobile = (mobile: string) => table('staff').find((s) => s.mobile === mobile)
 
 // codes issued per purpose and number (in the data, so a test reset clears
@@ -20,7 +20,20 @@ function issueCode(type: number, mobile: string): void {
   else rows.push({ type, mobile, code: DEMO_SMS_CODE })
 }
 
-function takeCode(type: number, mobile: string, code: string): boolean {
+/** A password reset by SMS code, for the unit staff or the maintenance staff table. */
+export function resetPassword(c: Ctx, account: 'staff' | 'maintainStaff') {
+  const mobile = text(c.body.mobile)
+  if (!mobile) return fail('用户名不能为空')
+  const staff = table(account).find((s) => s.mobile === mobile)
+  if (!staff) return fail('该手机号未注册')
+  if (!takeCode(2, mobile, text(c.body.code))) return fail('验证码错误')
+  const password = text(c.body.password)
+  if (!password) return fail('请输入新密码')
+  staff.password_sha256 = sha256(password)
+  return ok(null, '修改成功')
+}
+
+export function takeCode(type: number, mobile: string, code: string): boolean {
   const rows = table('smsCodes')
   const i = rows.findIndex((r) => r.type === type && r.mobile === mobile)
   if (i < 0 || !code || rows[i].code !== code) return false
@@ -36,7 +49,8 @@ export default function register() {
       if (!mobile) return fail('请输入手机号')
       if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式不正确')
       if (![1, 2, 3].includes(type)) return fail('验证码类型错误')
-      const known = !!staffByMobile(mobile)
+      // a maintenance staff member proves the number for a password change only
+      const known = !!staffByMobile(mobile) || (type === 2 && table('maintainStaff').some((s) => s.mobile === mobile))
       if (type === 1 && known) return fail('该手机号已注册')
       if (type !== 1 && !known) return fail('该手机号未注册')
       issueCode(type, mobile)
@@ -117,17 +131,7 @@ export default function register() {
       return ok(null, '注册成功')
     },
 
-    'api/Login/editPassword': (c) => {
-      const mobile = text(c.body.mobile)
-      if (!mobile) return fail('用户名不能为空')
-      const staff = staffByMobile(mobile)
-      if (!staff) return fail('该手机号未注册')
-      if (!takeCode(2, mobile, text(c.body.code))) return fail('验证码错误')
-      const password = text(c.body.password)
-      if (!password) return fail('请输入新密码')
-      staff.password_sha256 = sha256(password)
-      return ok(null, '修改成功')
-    },
+    'api/Login/editPassword': (c) => resetPassword(c, 'staff'),
 
     'api/CorpStaff/pictureUpload': (c) => {
       const staff = c.staff()
@@ -140,7 +144,7 @@ export default function register() {
     },
 
     'Communal/Auth/loginOut': (c) => {
-      c.staff()
+      if (!maintainerOfToken(c.token)) c.staff()
       revokeToken(c.token)
       return ok(null, '退出成功')
     },

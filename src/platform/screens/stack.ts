@@ -19,6 +19,8 @@ export interface ScreenInstance {
   pulling: boolean
   /** Set once the host has mounted the screen and fired show/ready. */
   mounted: boolean
+  /** The screen's code could not be downloaded; the host offers to try again. */
+  loadFailed: boolean
 }
 
 interface StackState {
@@ -63,12 +65,35 @@ function create(route: string, query: Query, url: string): ScreenInstance {
     buttonTexts: [],
     pulling: false,
     mounted: false,
+    loadFailed: false,
   }) as unknown as ScreenInstance
   preloadFor(route)
-  void screenLoader(route)!()
-    .then((m) => (inst.component = markRaw(m.default)))
-    .catch((e) => console.error(`[screens] loading "${route}" failed`, e))
+  loadScreen(inst)
   return inst
+}
+
+const waitingForNetwork = new Set<ScreenInstance>()
+
+/** Downloads the screen's code; a failure leaves a retry view until it loads. */
+export function loadScreen(inst: ScreenInstance): void {
+  inst.loadFailed = false
+  void screenLoader(inst.route)!()
+    .then((m) => {
+      waitingForNetwork.delete(inst)
+      inst.component = markRaw(m.default)
+    })
+    .catch((e) => {
+      console.error(`[screens] loading "${inst.route}" failed`, e)
+      inst.loadFailed = true
+      waitingForNetwork.add(inst)
+    })
+}
+
+if (typeof window !== 'undefined') {
+  // back online: screens that failed to download try again by themselves
+  window.addEventListener('online', () => {
+    for (const inst of [...waitingForNetwork]) if (inst.loadFailed) loadScreen(inst)
+  })
 }
 
 export function top(): ScreenInstance | undefined {
