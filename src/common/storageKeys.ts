@@ -18,7 +18,12 @@ export const STATION_MSG = 'stationMsg'
 export const CHOOSE_INDEX = 'chooseIndex'
 /** A fire-alarm row handed to the alarm detail. */
 export const FIRE_MSG = 'fireMsg'
-<<<<<<< HEAD
+/** The month record handed from the score list to its breakdown. */
+export const SCORE_MSG = 'scoreMsg'
+/** The maintenance job under way (written by the running job). */
+export const MAINTAIN_REPORT = 'MaintainReport'
+/** The co-workers chosen for the next maintenance job. */
+export const STAFF_ARR = 'staff_arr'
 /** Test hand-off: true for a published test, whose score is recorded. */
 export const ISEXAM = 'isexam'
 /** Test hand-off: {name, type (its classify), id (a publication's)}. */
@@ -29,11 +34,3 @@ export const TITLE_NUM = 'titleNum'
 export const TEST_NUM = 'testNum'
 /** Test hand-off: the questions with the answers given. */
 export const ANSWER_CARD = 'answer_card'
-=======
-/** The month record handed from the score list to its breakdown. */
-export const SCORE_MSG = 'scoreMsg'
-/** The maintenance job under way (written by the running job). */
-export const MAINTAIN_REPORT = 'MaintainReport'
-/** The co-workers chosen for the next maintenance job. */
-export const STAFF_ARR = 'staff_arr'
->>>>>>> main
