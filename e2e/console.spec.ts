@@ -2,7 +2,7 @@
 // the resume prompt and the logout back to the unit app; and a hidden danger
 // a unit manager sends to a maintenance company, closed by its staff.
 import { devices, type Browser, type Page } from '@playwright/test'
-import { AppDriver, expect, test } from './fixtures'
+import { AppDriver, expect, test, tokenMark } from './fixtures'
 
 // 1x1 PNG
 const PHOTO = { name: 'after.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
@@ -126,6 +126,6 @@ test('the unit app ranking opens a company profile and its served units under th
   for (const path of ['api/Maintain/enterpriseRanking', 'api/MaintainCorp/maintainedUnitList', 'api/Maintain/getMaintainInfo']) {
     const made = calls.filter((c) => c.path === path)
     expect(made).toHaveLength(1)
-    expect(made[0].token).toBe(rec.token)
+    expect(made[0].token).toBe(tokenMark(String(rec.token)))
   }
 })

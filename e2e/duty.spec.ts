@@ -90,13 +90,16 @@ test.describe('start of work', () => {
 test.describe('scanning for a takeover', () => {
   test.use({ geolocation: AT_UNIT, permissions: ['geolocation', 'camera'] })
 
-  test('the back key closes the scanner and keeps the duty room', async ({ app, page, stand }) => {
+  test('the scanner frames the camera picture; the back key closes it and keeps the duty room', async ({ app, page, stand }) => {
     await app.loginAs('13800000007', 4)
     await app.open('/')
     await openDutyRoom(page, '在线交接')
     await page.getByRole('button', { name: '上班交接' }).click()
     await page.getByText('08:00-16:00').click()
     await expect(page.locator('[data-test=scanner]')).toBeVisible()
+    const frame = (await page.locator('[data-test=scanner] [data-test=viewfinder]').boundingBox())!
+    expect(frame.width).toBeGreaterThan(150)
+    expect(Math.abs(frame.width - frame.height)).toBeLessThan(2)
     await page.goBack()
     await expect(page.locator('[data-test=scanner]')).toHaveCount(0)
     await expect(page.locator('[data-test=duty-bar]')).toBeVisible()

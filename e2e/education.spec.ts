@@ -1,76 +1,148 @@
-import { test, expect } from './fixtures'
+// Training and education end to end: news detail with comments, collect and
+// praise; the sanitiser in a real browser; film search; a training edit; laws.
 import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const active = (page: Page) => page.locator('.tl-page--active')
+// 1x1 PNG
+const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
-interface BankQuestion {
-  subject_name: string
-  answer: Array<{ answer_content: string; is_true: number }>
-}
+test('logged out: a news detail shows with its comments, and "写评论" answers "请先登录!"', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').first().click()
+  await expect(page).toHaveURL(/news\/newsCont\?id=1/)
+  const detail = active(page)
+  await expect(detail.locator('[data-test="news-title"]')).toContainText('冬季火灾防控')
+  await expect(detail.locator('[data-test="comment-row"]')).toHaveCount(15)
+  await expect(detail.locator('[data-test="bar-count"]')).toHaveText('20')
+  await detail.locator('[data-test="comment-field"]').click()
+  await expect(page.getByText('请先登录!')).toBeVisible()
+  await expect(page).toHaveURL(/news\/newsCont\?id=1/)
+})
 
-/** Logs the demo account in on the running app and starts it afresh on the home tab. */
-async function switchTo(page: Page, rec: Record<string, unknown>) {
-  await page.evaluate((r) => localStorage.setItem('userinfo', JSON.stringify(r)), rec)
-  await page.goto('/')
-  await expect(active(page).locator('[data-test="service"]').first()).toBeVisible()
-}
+test('logged in: collect and praise flip, and a written comment appears on the return', async ({ page, app, stand }) => {
+  await app.loginAs('13800000003', 3)
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').nth(1).click()
+  const detail = active(page)
+  await expect(detail.locator('[data-test="news-title"]')).toContainText('高层建筑')
+  await expect(detail.locator('[data-test="bar-count"]')).toHaveText('1')
+  await detail.locator('[data-test="bar-collect"]').click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(detail.locator('[data-test="bar-collect"]')).toHaveAttribute('aria-pressed', 'true')
+  await detail.locator('[data-test="bar-praise"]').click()
+  await expect(page.getByText('点赞成功')).toBeVisible()
+  await expect(detail.locator('[data-test="bar-praise"]')).toHaveAttribute('aria-pressed', 'true')
+  // the next tap takes the praise back
+  await detail.locator('[data-test="bar-praise"]').click()
+  await expect(page.getByText('取消点赞成功')).toBeVisible()
+  await expect(detail.locator('[data-test="bar-praise"]')).toHaveAttribute('aria-pressed', 'false')
 
-test('a manager publishes a 10-question test; a staff member takes it from the challenge and the score lists it', async ({ page, app, stand }) => {
+  await detail.locator('[data-test="comment-field"]').click()
+  await expect(page).toHaveURL(/news\/writecommont\?newsId=2&pid=0/)
+  await active(page).locator('[data-test="comment-text"]').fill('隐患排查要常态化')
+  await active(page).locator('[data-test="comment-submit"]').dblclick()
+  await expect(page.getByText('发表评论成功!')).toBeVisible()
+  await expect(page).toHaveURL(/news\/newsCont\?id=2/)
+  await expect(active(page).locator('[data-test="bar-count"]')).toHaveText('2')
+  await expect(active(page).locator('[data-test="comment-row"]').first()).toContainText('隐患排查要常态化')
+  expect((await stand.calls()).filter((c) => c.path === 'api/PolicyNewsComment/addComment')).toHaveLength(1)
+})
+
+test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
+  const body = [
+    '<p id="top">ok \\"quoted\\"</p>',
+    '<img src="/nowhere.png" onerror="window.__pwned = 1">',
+    '<script>window.__pwned = 2</script>',
+    '<a id="bad" href="javascript:window.__pwned = 3">bad</a>',
+    '<iframe src="/"></iframe>',
+    '<IMG SRC="/static/home/news-1.svg" style="width:10px">',
+    '<video style="width:100%;height:300px;" src="/v.mp4"></video>',
+    '<div onclick="window.__pwned = 4">click</div>',
+    '<a id="out" href="https://www.example.org/">out</a>',
+  ].join('')
+  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title: '净化测试', content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
+  await app.loginAs('13800000003', 3)
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').first().click()
+  const rich = active(page).locator('[data-test="rich-text"]')
+  await expect(rich).toContainText('ok "quoted"')
+  expect(await rich.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
+  expect(await rich.locator('#bad').getAttribute('href')).toBeNull()
+  const img = rich.locator('img').last()
+  expect(await img.getAttribute('style')).toBe('width:100%;height:auto')
+  expect(await img.getAttribute('loading')).toBe('lazy')
+  expect(await rich.locator('video').getAttribute('style')).toBe('width:100%;height:225px')
+  await rich.locator('#bad').click()
+  await rich.getByText('click').click()
+  await page.context().route('https://www.example.org/**', (r) => r.fulfill({ body: 'outside', contentType: 'text/plain' }))
+  const popup = page.waitForEvent('popup')
+  await rich.locator('#out').click()
+  expect((await popup).url()).toBe('https://www.example.org/')
+  await expect(page).toHaveURL(/news\/newsCont/)
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+})
+
+test('a film search replaces the search screen with its result list; back returns to all films', async ({ page, app, stand }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  await active(page).getByText('火灾警示片', { exact: true }).click()
+  await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(15)
+  await active(page).locator('.tl-bar__button').click()
+  await expect(page).toHaveURL(/search\/searchvideo/)
+  await active(page).locator('[data-test="search-input"]').fill('  电动车  ')
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/warningfilm\/warningfilm\?search=%E7%94%B5%E5%8A%A8%E8%BD%A6$/)
+  await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(2)
+  expect((await stand.calls()).filter((c) => c.path === 'api/WarmFilm/getWarmFilmList').at(-1)?.body).toEqual({ page: 1, pagecount: 15, search: '电动车' })
+  await page.goBack()
+  await expect(page).toHaveURL(/warningfilm\/warningfilm$/)
+  await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(15)
+  await active(page).locator('[data-test="film-card"]').first().click()
+  await expect(active(page).locator('[data-test="film-title"]')).toHaveText('商场火灾警示录（上）')
+  await active(page).locator('[data-test="bar-collect"]').click()
+  await expect(page.getByText('请先登录!')).toBeVisible()
+})
+
+test('the creator edits a training with a new photo; the detail shows the edit', async ({ page, app, stand }) => {
   await app.loginAs('13800000002', 2)
   await app.open('/')
-  await active(page).locator('[data-test="service"]', { hasText: '知识大挑战' }).click()
-  await expect(page).toHaveURL(/pagesA\/challenge\/challenge/)
-  // the system's test of the managers' group is offered first
-  await expect(page.locator('.van-dialog')).toContainText('是否进入本期考题')
-  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
-  const challenge = active(page)
-  await challenge.locator('[data-test="group-card"]', { hasText: '普通员工培训' }).click()
-  await challenge.locator('[data-test="test-row"]', { hasText: '(题数:10)' }).locator('[data-test="publish"]').click()
-  await expect(page.locator('.van-dialog')).toContainText('确认发布该考题?')
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('发布成功')).toBeVisible()
-  const published = (await stand.db()).publications.at(-1)!
-  expect(published).toMatchObject({ name: '普通员工培训', num: 10, classify: 1, is_automatic: 0, corp_id: 1 })
+  await page.getByText('培训演练', { exact: true }).first().click()
+  await expect(active(page).locator('[data-test="training-heading"]')).toHaveText('东城示范商场培训演练')
+  await active(page).locator('[data-test="training-tab-1"]').click()
+  await active(page).locator('[data-test="training-row"]', { hasText: '员工消防安全常识培训' }).click()
+  await active(page).locator('[data-test="training-edit"]').click()
+  const form = active(page)
+  await expect(form.locator('[data-test="field-name"]')).toHaveValue('员工消防安全常识培训')
+  await form.locator('[data-test="field-name"]').fill('员工消防安全常识培训（修订）')
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="add-photo"]').click()])
+  await chooser.setFiles(PHOTO)
+  await expect(form.locator('[data-test="photo"]')).toHaveCount(5)
+  await form.locator('[data-test="form-submit"]').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page).toHaveURL(/training\/trainingCont\?id=102/)
+  await expect(active(page).locator('.record__name')).toHaveText('员工消防安全常识培训（修订）')
+  await expect(active(page).locator('[data-test="record-picture"]')).toHaveCount(5)
+  const edit = (await stand.calls()).find((c) => c.path === 'api/Training/editTrainingOr')
+  expect((edit?.body.images as string[]).slice(0, 4)).toEqual(['/static/home/news-1.svg', '/static/home/news-2.svg', '/static/home/news-3.svg', '/static/home/news-4.svg'])
+})
 
-  const staff = await stand.login('13800000006', 6)
-  await switchTo(page, staff)
-  await active(page).locator('[data-test="service"]', { hasText: '知识大挑战' }).click()
-  await active(page).locator('[data-test="current-issue"]').click()
-  await expect(active(page).locator('[data-test="counter"]')).toHaveText('第1/10题')
-
-  const bank = (await stand.db()).questions as unknown as BankQuestion[]
-  const run = active(page)
-  for (let i = 0; i < 10; i++) {
-    await expect(run.locator('[data-test="counter"]')).toHaveText(`第${i + 1}/10题`)
-    const text = await run.locator('[data-test="subject"]').innerText()
-    const q = bank.find((b) => b.subject_name === text)!
-    // seven right, three wrong
-    const option = q.answer.find((o) => (o.is_true === 1) === i < 7)!
-    await run.locator('[data-test="option"]').getByText(option.answer_content, { exact: true }).click()
-    // a second tap during the pause counts for nothing
-    await run.locator('[data-test="option"]').first().click({ force: true })
-  }
-  await expect(run.locator('[data-test="score"]')).toHaveText('本次得分: 70分')
-  await expect(page.getByText('成绩已提交!')).toBeVisible()
-  const records = (await stand.db()).answerRecords.filter((r) => r.publish_id === published.id)
-  expect(records).toEqual([expect.objectContaining({ corp_staff_id: 6, fraction: 70 })])
-  await run.locator('[data-test="leave"]').click()
-  await expect(page).toHaveURL(/pagesA\/challenge\/challenge/)
-
-  const manager = await stand.login('13800000002', 2)
-  await switchTo(page, manager)
-  await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
-  await active(page).locator('[data-test="entry"]', { hasText: '历史考题' }).click()
-  await active(page).locator('[data-test="entry"]', { hasText: '常识培训' }).click()
-  const lists = active(page)
-  await expect(lists.locator('.paged-empty__text')).toHaveText('暂无数据')
-  await lists.locator('[data-test="tab"]', { hasText: '管理员发布' }).click()
-  await lists.locator('[data-test="publication"]').first().click()
-  await expect(page).toHaveURL(new RegExp(`scoreList\\?id=${published.id}$`))
-  const scores = active(page).locator('[data-test="score-row"]')
-  await expect(scores).toHaveCount(1)
-  await expect(scores).toContainText('孙其他')
-  await expect(scores).toContainText('70分')
-  const asked = (await stand.calls()).filter((c) => c.path === 'api/Publish/scoreList')
-  expect(asked.map((c) => c.body)).toEqual([{ page: 1, pagecount: 20, publish_id: String(published.id) }])
+test('laws: a category lists its laws under its name; an article opens with its text', async ({ page, app, stand }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  await active(page).getByText('法律法规库', { exact: true }).click()
+  await active(page).locator('[data-test="law-category"]', { hasText: '地方性法规' }).click()
+  await expect(page.locator('.tl-page--active .tl-bar__title')).toHaveText('地方性法规')
+  await expect(active(page).locator('[data-test="law-row"]')).toHaveCount(10)
+  await active(page).locator('[data-test="law-row"]').first().click()
+  await expect(active(page).locator('[data-test="law-title"]')).toContainText('某市消防条例')
+  await expect(active(page).locator('[data-test="rich-text"] img')).toHaveAttribute('style', 'width:100%;height:auto;margin:10px 0;')
+  await page.goBack()
+  await expect(active(page).locator('[data-test="law-row"]')).toHaveCount(10)
+  const lists = (await stand.calls()).filter((c) => c.path === 'api/Legal/getLegalList').map((c) => c.body)
+  expect(lists).toEqual([
+    { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
+    { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
+  ])
 })

@@ -8,6 +8,7 @@ interface Stand {
   reset(): Promise<void>
   /** Answer an endpoint with a given status/body/text/delay. */
   override(o: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void>
+  /** The call log: tokens as marks (`tokenMark`), passwords and codes masked. */
   calls(): Promise<Array<{ path: string; token: string; body: Record<string, unknown> }>>
   db(): Promise<Record<string, Array<Record<string, unknown>>>>
   /** A ready login record for a demo account. */
@@ -17,7 +18,7 @@ interface Stand {
 export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: FastifyInstance & { url: string } }>({
   server: [
     async ({}, use) => {
-      const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined })
+      const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined, testControls: true })
       await app.listen({ port: 0, host: '127.0.0.1' })
       const addr = app.server.address()
       const port = typeof addr === 'object' && addr ? addr.port : 0
@@ -79,3 +80,5 @@ export class AppDriver {
 }
 
 export { expect }
+/** Tokens appear in the call log only as this mark. */
+export { tokenMark } from '../server/src/redact'

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, tokenMark } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const active = (page: Page) => page.locator('.tl-page--active')
@@ -46,7 +46,7 @@ test('manager: role and work times in the personal centre; logout empties the lo
   await expect.poll(() => app.stored('userinfo')).toEqual({})
   await expect
     .poll(async () => (await stand.calls()).filter((c) => c.path === 'Communal/Auth/breathScreen').map((c) => [c.token, c.body.token]))
-    .toContainEqual([rec.token, workToken])
+    .toContainEqual([tokenMark(rec.token), tokenMark(workToken)])
   const paths = (await stand.calls()).map((c) => c.path)
   expect(paths.indexOf('Communal/Auth/loginOut')).toBeLessThan(paths.lastIndexOf('Communal/Auth/breathScreen'))
 })

@@ -47,3 +47,71 @@ test('large counts stay on one line beside their icons under a long source', asy
   expect(await spread(counts.nth(0))).toBeLessThan(6)
   await expect(active(page).locator('[data-test="news-card"]').first()).toContainText('阅读123456')
 })
+
+/** The larger of a control's box and its widened hit area (a ::after of at least 44 x 44). */
+async function hitArea(l: Locator) {
+  return l.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const after = getComputedStyle(el, '::after')
+    const w = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.width) : 0
+    const h = after.content !== 'none' && after.position === 'absolute' ? parseFloat(after.height) : 0
+    return { width: Math.max(box.width, w), height: Math.max(box.height, h) }
+  })
+}
+
+test('the controls a finger must hit are at least 44 px each way; "已阅读并同意" toggles the tick', async ({ page, app }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  const home = active(page)
+  await expect(home.getByRole('button', { name: '立即登录' })).toBeVisible()
+  for (const l of [home.getByRole('button', { name: '立即登录' }), home.locator('[data-test="more-news"]')]) {
+    const a = await hitArea(l)
+    expect(Math.min(a.width, a.height)).toBeGreaterThanOrEqual(44)
+  }
+  await home.getByRole('button', { name: '立即登录' }).click()
+  const login = active(page)
+  for (const l of [login.locator('.login__back'), login.locator('.login__send'), login.locator('[data-test="agree"]')]) {
+    const a = await hitArea(l)
+    expect(Math.min(a.width, a.height), await l.evaluate((e) => e.className)).toBeGreaterThanOrEqual(44)
+  }
+  const tick = login.locator('.login__tick')
+  const before = await tick.textContent()
+  // the text is part of the toggle (its widened area lies over the text)
+  await login.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  await expect(tick).not.toHaveText(before!)
+})
+
+test('the title bar select "全部▾" is fingertip-sized', async ({ page, app }) => {
+  await page.setViewportSize({ width: 375, height: 740 })
+  await app.loginAs('13800000003', 3)
+  await app.open('/pages/control/takePictures/takeHistory')
+  const select = active(page).locator('.tl-bar__button', { hasText: '全部' })
+  await expect(select).toBeVisible()
+  const a = await hitArea(select)
+  expect(Math.min(a.width, a.height)).toBeGreaterThanOrEqual(44)
+})
+
+test('a second toast replaces the first at once', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/pagesA/login/login')
+  const login = active(page)
+  await login.locator('.login__submit').click()
+  await expect(page.locator('.tl-toast:visible')).toHaveCount(1)
+  await login.locator('.login__mobile').fill('13800000001')
+  await login.locator('.login__submit').click()
+  await expect(page.locator('.tl-toast:visible').last()).not.toHaveText(/不能为空/)
+  // counted at once, while the first would still be fading
+  expect(await page.locator('.tl-toast:visible').count()).toBe(1)
+})
+
+test('on a desktop the app stands in a centred phone-width column; the start picture covers the screen', async ({ page, app }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await app.open('/')
+  const box = (await page.locator('.tl-app').boundingBox())!
+  expect(box.width).toBe(480)
+  expect(Math.round(box.x)).toBe(400)
+  const picture = (await page.locator('.guide__picture').boundingBox())!
+  expect(picture.height).toBeGreaterThanOrEqual(800)
+  expect(picture.width).toBe(480)
+})

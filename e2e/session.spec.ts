@@ -1,6 +1,6 @@
 // Unit staff sessions against the stand-in: registration, password login with
 // a role choice, SMS code login and a refused password.
-import { expect, test, type AppDriver } from './fixtures'
+import { expect, test, tokenMark, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openLogin(app: AppDriver, page: Page) {
@@ -55,9 +55,9 @@ test('register, log out, log in by password choosing the second role', async ({ 
   expect(login).toMatchObject({ id: 1, mobile: '13800000001', role: [1, 2], duties: 2 })
   expect(typeof login.token).toBe('string')
   const calls = await stand.calls()
-  expect(calls.filter((c) => c.path === 'api/Login/staffRole').at(-1)).toMatchObject({ token: login.token, body: { role: 2 } })
+  expect(calls.filter((c) => c.path === 'api/Login/staffRole').at(-1)).toMatchObject({ token: tokenMark(login.token), body: { role: 2 } })
   expect(calls.filter((c) => c.path === 'api/Login/bindClientId')).toHaveLength(1)
-  await expect.poll(async () => (await stand.calls()).filter((c) => c.path === 'Communal/Auth/brightScreen' && c.token === login.token).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await stand.calls()).filter((c) => c.path === 'Communal/Auth/brightScreen' && c.token === tokenMark(login.token)).length).toBeGreaterThan(0)
 })
 
 test('log in by SMS code', async ({ app, page, stand }) => {

@@ -1,7 +1,7 @@
 // The app root: storage defaults at launch and the work sessions of the unit login.
 import { reactive } from 'vue'
 import { platform } from './platform'
-import { MAINTAIN_STAFF_INFO, USERINFO } from './common/storageKeys'
+import { MAINTAIN_STAFF_INFO, TEAMINFO, USERINFO } from './common/storageKeys'
 import { isOk } from './common/http/ApiEnvelope'
 import { brightScreen, breathScreen } from './api/Auth'
 import { isLoggedIn, readUserinfo, type UserInfo } from './stores/userinfo'
@@ -20,6 +20,8 @@ export function applyLaunchDefaults(): void {
   for (const key of [USERINFO, MAINTAIN_STAFF_INFO]) {
     if (isEmptyValue(s.get(key))) s.set(key, {})
   }
+  // a group copy left from a login that is gone
+  if (!isLoggedIn()) s.remove(TEAMINFO)
 }
 
 /** Opens a work session for the login; its token is kept when the server accepts. */

@@ -19,6 +19,12 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_NO_DATA_PICTURE?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
+  readonly VITE_MAP_ATTRIBUTION?: string
+  readonly VITE_GROUP_ART?: string
+  readonly VITE_COMPANY_PICTURE?: string
+  readonly VITE_STATION_MAP_CENTRE?: string
 }
 
 // the image preview alone, without the library's index

@@ -91,7 +91,7 @@ export const SCREENS: ScreenEntry[] = [
   { route: "pages/control/laws/lawsList/lawsList", title: "法律法规", pullDown: true, pullDownDefaultColour: true },
   { route: "pages/control/inspect/thingsList", title: "任务" },
   { route: "pages/control/newLifecycle/newLifecycle", title: "消防设施设备" },
-  { route: "pages/control/newLifecycle/cheackReport", title: "查看报告" },
+  { route: "pages/control/newLifecycle/cheackReport", title: "查看报告", privateQuery: true },
   { route: "pages/control/newLifecycle/detial", title: "更换设备" },
   { route: "pages/control/newLifecycle/sign", title: "维保详情" },
   { route: "pages/control/newLifecycle/list", title: "设备列表", pullDown: true },

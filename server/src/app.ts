@@ -10,7 +10,9 @@ import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecord
 import { db, resetDb, table } from './db'
 import { storeFile, getFile, resetFiles } from './files'
 import { registerDocs } from './docs'
+import { registerWebFront } from './webFront'
 import { updateFile, updatePublicKey } from './updates'
+import { redact, tokenMark } from './redact'
 
 export interface Override {
   path: string
@@ -26,7 +28,23 @@ export interface Override {
 export interface ServerOptions {
   staticDir?: string
   logger?: boolean
+  /**
+   * The test controls under /__test/ (login for any number, the call log, the
+   * data, overrides, reset): only tests switch them on, never the start command.
+   */
+  testControls?: boolean
 }
+
+// Uploads: one file, a few small fields; the file types served as themselves.
+const UPLOAD_LIMITS = { files: 1, fields: 4, parts: 5, fieldSize: 4096, fileSize: 50 * 1024 * 1024 }
+const SERVED_TYPES = new Set([
+  'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif',
+  'audio/mpeg', 'audio/mp3', 'audio/aac', 'audio/mp4', 'audio/x-m4a', 'audio/wav', 'audio/x-wav', 'audio/webm', 'audio/ogg', 'audio/amr',
+  'video/mp4', 'video/webm', 'video/quicktime', 'video/3gpp',
+  'application/pdf',
+  'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+])
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
 
@@ -35,7 +53,7 @@ const PUBLIC_PREFIXES = ['Communal/Auth/getCode', 'Communal/Auth/breathScreen', 
 
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 20 * 1024 * 1024 })
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
+  await app.register(multipart, { limits: UPLOAD_LIMITS })
 
   for (const f of readdirSync(ROUTES_DIR).sort()) {
     if (!/\.ts$|\.js$/.test(f) || f.endsWith('.test.ts') || f.endsWith('.d.ts')) continue
@@ -66,7 +84,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   async function answer(family: Family, path: string, req: FastifyRequest, reply: FastifyReply) {
     const token = String(req.headers.token ?? '')
     const body = req.body
-    calls.push({ family, path, token, body, at: Date.now() })
+    calls.push({ family, path, token: tokenMark(token), body: redact(body), at: Date.now() })
     const ov = overrides.find((o) => o.path === path)
     if (ov) {
       if (ov.times !== undefined && --ov.times <= 0) overrides.splice(overrides.indexOf(ov), 1)
@@ -106,19 +124,34 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
       if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs))
       return reply.code(ov.status ?? 200).type('text/plain').send(ov.text ?? JSON.stringify(ov.body ?? ''))
     }
+    // the token field comes before the file: no file part is read for a refused login
+    const refuse = () => reply.code(401).type('text/plain').send(JSON.stringify({ code: 401, msg: '登录已失效', content: null }))
     let token = ''
-    let saved: string | null = null
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'file') {
-          await part.toBuffer()
+    let file: { data: Buffer; filename: string; type: string } | null = null
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'field') {
+          if (part.fieldname === 'token') token = String(part.value ?? '')
           continue
         }
-        saved = storeFile(await part.toBuffer(), part.filename, part.mimetype)
-      } else if (part.fieldname === 'token') token = String(part.value ?? '')
+        if (!token || !isKnownToken(token)) {
+          calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
+          return refuse()
+        }
+        const data = await part.toBuffer()
+        if (part.fieldname === 'file') file = { data, filename: part.filename, type: part.mimetype }
+      }
+    } catch {
+      // too many or too large parts: nothing of it is kept
+      calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
+      return reply.code(413).type('text/plain').send(JSON.stringify({ code: 0, msg: '文件过大或过多', content: '' }))
     }
-    calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token, body: { saved }, at: Date.now() })
-    if (!token || !isKnownToken(token)) return reply.code(401).type('text/plain').send(JSON.stringify({ code: 401, msg: '登录已失效', content: null }))
+    if (!token || !isKnownToken(token)) {
+      calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
+      return refuse()
+    }
+    const saved = file ? storeFile(file.data, file.filename, file.type) : null
+    calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved }, at: Date.now() })
     if (!saved) return reply.type('text/plain').send(JSON.stringify({ code: 0, msg: '没有文件', content: '' }))
     const origin = `${req.protocol}://${req.headers.host}`
     return reply.type('text/plain').send(JSON.stringify({ code: 1, msg: '上传成功', content: `${origin}${saved}` }))
@@ -126,13 +159,19 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   app.post('/main/Communal/Auth/uploadFile', upload)
   app.post('/avatar/Communal/Auth/uploadFile', upload)
 
+  // stored files never run on the app's origin: known media and documents as
+  // themselves, anything else (HTML, SVG, script) as a download
   app.get('/files/:name', (req, reply) => {
     const f = getFile((req.params as { name: string }).name)
     if (!f) return reply.code(404).send('')
-    return reply.type(f.type).send(f.data)
+    const type = f.type.toLowerCase().split(';')[0].trim()
+    reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', "default-src 'none'; sandbox")
+    if (SERVED_TYPES.has(type)) return reply.type(type).send(f.data)
+    return reply.type('application/octet-stream').header('Content-Disposition', 'attachment').send(f.data)
   })
 
   registerDocs(app)
+  registerWebFront(app)
 
   // the signed demo resource update and its signature
   app.get('/update/:name', (req, reply) => {
@@ -142,7 +181,23 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   })
   app.get('/__test/update-key', (_req, reply) => reply.type('text/plain').send(updatePublicKey))
 
-  // test control: answer an endpoint with a given status or body, inspect state
+  if (opts.testControls) registerTestControls(app, overrides, calls)
+
+  const staticDir = opts.staticDir ?? fileURLToPath(new URL('../../dist/', import.meta.url))
+  if (existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
+    // screen routes load the app; a missing file (a name with an extension) is a 404
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0]
+      if (req.method === 'GET' && !path.startsWith('/assets/') && !path.startsWith('/__test/') && !/\.[A-Za-z0-9]+$/.test(path)) return reply.type('text/html').sendFile('index.html')
+      return reply.code(404).send('')
+    })
+  }
+  return app
+}
+
+// test control: answer an endpoint with a given status or body, inspect state
+function registerTestControls(app: FastifyInstance, overrides: Override[], calls: unknown[]): void {
   app.post('/__test/override', (req, reply) => {
     const o = req.body as Override
     overrides.unshift(o)
@@ -166,18 +221,5 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     return reply.send({ ...rec, duties: duties ?? rec.role[0] })
   })
   app.get('/__test/calls', (_req, reply) => reply.send(calls))
-  app.get('/__test/db', (_req, reply) => reply.send(db))
-
-  const staticDir = opts.staticDir ?? fileURLToPath(new URL('../../dist/', import.meta.url))
-  if (existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
-    // every screen route loads the app
-    app.setNotFoundHandler((req, reply) => {
-      // screen routes load the app; a missing file (a name with an extension) is a 404
-      const path = req.url.split('?')[0]
-      if (req.method === 'GET' && !path.startsWith('/assets/') && !/\.[A-Za-z0-9]+$/.test(path)) return reply.type('text/html').sendFile('index.html')
-      return reply.code(404).send('')
-    })
-  }
-  return app
+  app.get('/__test/db', (_req, reply) => reply.send(redact(db)))
 }

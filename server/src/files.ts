@@ -16,3 +16,8 @@ export function getFile(name: string) {
 export function resetFiles(): void {
   files.clear()
 }
+
+/** How many files are kept (for tests: a refused upload keeps none). */
+export function storedFileCount(): number {
+  return files.size
+}

@@ -7,7 +7,7 @@ import { createServer } from './app'
 export function useStandIn() {
   let app: FastifyInstance
   beforeAll(async () => {
-    app = await createServer()
+    app = await createServer({ testControls: true })
   })
   afterAll(() => app.close())
   beforeEach(async () => {

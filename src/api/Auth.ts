@@ -22,3 +22,8 @@ export function getCode(param: { mobile: string; type: SmsCodeType }) {
 export function loginOut(token: string): Promise<Reply> {
   return post('Communal/Auth/loginOut', {}, token)
 }
+
+/** A signature picture as base64 text; content is its path on the main web front. */
+export function uploadLocal(param: { file: string }) {
+  return post<string>('Communal/Auth/uploadLocal', param)
+}

@@ -21,6 +21,23 @@ export function uploadWorkOrder(order: RepairOrder) {
   return post('api/MaintainRepairOrder/uploadWorkOrder', order)
 }
 
+/** A repair raised by a maintenance visit, as the repair lists show it. */
+export interface RepairItemRow {
+  id: number | string
+  /** 0 appearance check, 1 function test. */
+  standard_type?: number | string
+  address?: string
+  eqpt_name?: string
+  create_time?: string
+  /** 0 open, anything else done. */
+  repair_status?: number | string
+}
+
+/** type 2: the unit's own items; the maintenance console asks with type 1. */
+export function repairList(param: { page: number; pagecount: number; corp_id: unknown; type: 2 }) {
+  return post<Page<RepairItemRow>>('api/MaintainRepairOrder/repairList', param)
+}
+
 // The console's side: the company's staff find and close the orders.
 
 /** A unit with repair items left by maintenance visits. */

@@ -27,3 +27,32 @@ export function policyNewsList(param: { page: number; pagecount: number }) {
 export function readNumUp(param: { id: unknown }) {
   return post('api/PolicyNews/readNumUp', param)
 }
+
+/** One news item in full, as its detail screen reads it. */
+export interface PolicyNewsDetail {
+  title?: string
+  author?: string | null
+  /** 1 original, 2 reposted */
+  is_original?: number | string
+  create_time?: string
+  /** HTML body */
+  content?: string
+  read_num?: number | string
+  source?: string | null
+  videos_url?: string | null
+  imgs_url?: string[] | null
+  is_collect?: number | string
+  is_praise?: number | string
+}
+
+export function getPolicyNewsInfo(param: { id: string }) {
+  return post<PolicyNewsDetail>('api/PolicyNews/getPolicyNewsInfo', param)
+}
+
+export function collect(param: { id: string; is_collect: 0 | 1 }) {
+  return post('api/PolicyNews/collect', param)
+}
+
+export function praiseNumUp(param: { id: string; is_praise: 0 | 1 }) {
+  return post('api/PolicyNews/praiseNumUp', param)
+}

@@ -1,6 +1,6 @@
 // The single way a screen module talks to the main API: one typed function per
 // endpoint in src/api/<Controller>.ts, each calling post().
-import { ApiClient } from '../common/http/ApiClient'
+import { ApiClient, type ApiClientImpl } from '../common/http/ApiClient'
 import type { ApiEnvelope } from '../common/http/ApiEnvelope'
 import { readUserinfo } from '../stores/userinfo'
 import { readMaintainStaff } from '../stores/maintainStaff'
@@ -32,4 +32,10 @@ export async function postTeam<T = unknown>(apiUrl: string, param?: unknown, tok
 export interface Page<T> {
   list: T[]
   total_page: number
+}
+
+/** POST through a given server-access object (the map screen carries its own). */
+export async function postVia<T = unknown>(client: ApiClientImpl, family: 'common' | 'team', apiUrl: string, param?: unknown): Promise<Reply<T>> {
+  const res = await client[family]({ apiUrl, token: unitToken(), param })
+  return res.data as Reply<T>
 }

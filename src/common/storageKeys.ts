@@ -24,6 +24,14 @@ export const SCORE_MSG = 'scoreMsg'
 export const MAINTAIN_REPORT = 'MaintainReport'
 /** The co-workers chosen for the next maintenance job. */
 export const STAFF_ARR = 'staff_arr'
+/** The comment row whose replies the reply screen shows. */
+export const COMMONT_INFO = 'commontInfo'
+/** The law category the law list opens with ("" for a search). */
+export const LAWS_MSG = 'lawsMsg'
+/** The search text the law list opens with ("" for a category). */
+export const LAWS_SEARCH = 'laws_search'
+/** Earlier film search texts, newest first. */
+export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
 /** Test hand-off: true for a published test, whose score is recorded. */
 export const ISEXAM = 'isexam'
 /** Test hand-off: {name, type (its classify), id (a publication's)}. */

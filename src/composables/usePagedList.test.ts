@@ -261,3 +261,60 @@ describe('paged list', () => {
     expect(state.rows).toHaveLength(20)
   })
 })
+
+describe('list state', () => {
+  async function mountView() {
+    let list!: ReturnType<typeof usePagedList<{ id: string }>>
+    const Screen = defineComponent({
+      setup() {
+        list = usePagedList<{ id: string }>({ fetch: (page, pagecount) => post(PATH, { page, pagecount }), pagecount: 20 })
+        return () => h('div', [...list.state.rows.map((r) => h('p', { class: 'row' }, r.id)), h(PagedFooter, { list: list.state, emptyText: '暂无数据' })])
+      },
+    })
+    const s = await mountScreen(Screen)
+    const view = () => ({
+      status: list.state.status,
+      empty: s.wrapper.find('.paged-empty').exists(),
+      line: s.wrapper.find('.paged-footer').exists() ? s.wrapper.find('.paged-footer').text() : null,
+    })
+    return { s, list, view }
+  }
+
+  it('walks idle, loading, done and error; the view draws loading, never the empty picture over a list on its way', async () => {
+    const { s, list, view } = await mountView()
+    expect(view()).toEqual({ status: 'idle', empty: false, line: null })
+    list.getList()
+    await flush()
+    expect(view()).toEqual({ status: 'loading', empty: false, line: '加载中...' })
+    await answer(pageOf(1, 0, 1))
+    expect(view()).toEqual({ status: 'done', empty: true, line: null })
+
+    // a filter change: the empty picture goes at once, the loading line shows
+    list.reset()
+    await flush()
+    expect(view()).toEqual({ status: 'loading', empty: false, line: '加载中...' })
+    await answer(pageOf(1, 20, 2))
+    expect(view()).toEqual({ status: 'idle', empty: false, line: null })
+
+    await s.reachBottom()
+    expect(view()).toEqual({ status: 'loading', empty: false, line: '加载中...' })
+    await wait(200)
+    sent()[2].fail()
+    await flush()
+    expect(view()).toEqual({ status: 'error', empty: false, line: '加载中...' })
+
+    await s.reachBottom()
+    await wait(200)
+    await answer(pageOf(2, 3, 2))
+    expect(view().status).toBe('done')
+    await s.reachBottom()
+    expect(view()).toEqual({ status: 'done', empty: false, line: '没有更多数据了' })
+  })
+
+  it('a failure envelope on the first page leaves an error, neither loading nor empty', async () => {
+    const { list, view } = await mountView()
+    list.getList()
+    await answer({ code: 0, msg: 'x', content: null })
+    expect(view()).toEqual({ status: 'error', empty: false, line: null })
+  })
+})

@@ -28,6 +28,22 @@ export interface PagedListOptions<T> {
 
 export const LOADING_TEXT = '加载中...'
 
+/**
+ * Where a list stands: `idle` (nothing asked yet, or more pages may follow),
+ * `loading` (a page is on its way or about to be asked for), `done` (the last
+ * page is in), `error` (the last request failed or its reply held no list).
+ */
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+/** What a list view draws (the state of `usePagedList`). */
+export interface ListView {
+  status: ListStatus
+  rows: readonly unknown[]
+  zero: boolean
+  showLoadMore: boolean
+  loadMoreText: string
+}
+
 export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>) {
   const endText = o.endText === undefined ? '没有更多数据了' : o.endText
   const bottomDelay = o.bottomDelay ?? 200
@@ -44,6 +60,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     loadMoreText: LOADING_TEXT,
     /** A page request is on its way. */
     busy: false,
+    status: 'idle' as ListStatus,
   })
 
   // A reset starts a new generation; replies of an older one are dropped.
@@ -61,19 +78,24 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
   function apply(body: unknown): void {
     const content = body && typeof body === 'object' ? (body as { content?: unknown }).content : undefined
     const list = content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
-    if (!Array.isArray(list)) return
+    if (!Array.isArray(list)) {
+      state.status = 'error'
+      return
+    }
     const totalPage = Number((content as { total_page?: unknown }).total_page)
     ;(state.rows as T[]).push(...(list as T[]))
     state.zero = state.rows.length === 0
     // without a usable page count the paging ends here instead of running on
     state.total = Number.isFinite(totalPage) && (content as { total_page?: unknown }).total_page !== null && (content as { total_page?: unknown }).total_page !== '' ? totalPage : state.page
     state.page += 1
+    state.status = state.page > state.total ? 'done' : 'idle'
     platform().nav.stopPullDownRefresh()
   }
 
   function getList(): void {
     if (state.busy) return
     state.busy = true
+    state.status = 'loading'
     const gen = generation
     later(requestDelay, () => {
       if (gen !== generation) return
@@ -81,22 +103,29 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
         .then((body) => {
           if (gen === generation) apply(body)
         })
-        .catch(() => undefined)
+        .catch(() => {
+          if (gen === generation) state.status = 'error'
+        })
         .finally(() => {
           if (gen === generation) state.busy = false
         })
     })
   }
 
-  /** Back to page 1 with nothing loaded; replies still on their way are dropped. */
+  /**
+   * Back to page 1 with nothing loaded; replies still on their way are dropped.
+   * The empty state goes too, so it never stands over a list that is loading.
+   */
   function clear(): void {
     generation++
     for (const t of timers) clearTimeout(t)
     timers.clear()
     state.busy = false
+    state.status = 'idle'
     state.page = 1
     state.total = 100
     state.rows = []
+    state.zero = false
     state.loadMoreText = LOADING_TEXT
     state.showLoadMore = false
   }
@@ -120,6 +149,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     if (endText !== null) state.showLoadMore = true
     const gen = generation
     state.busy = true
+    state.status = 'loading'
     later(bottomDelay, () => {
       if (gen !== generation) return
       state.busy = false

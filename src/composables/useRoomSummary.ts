@@ -20,17 +20,18 @@ export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknow
     onSearch() {
       list.value = []
       zero.value = false
-      getList2()
+      search()
     },
   })
 
   /** Loads the summary of the room given; later searches stay on it. */
   function getList(id: unknown) {
     roomId.value = id
-    getList2()
+    search()
   }
 
-  function getList2() {
+  /** Loads again with the search text and dates as they stand. */
+  function search() {
     fetch({ control_room_id: roomId.value, search: searchName.value, ...range.params() })
       .then((body) => {
         const rows = contentOf<unknown>(body)
@@ -42,5 +43,5 @@ export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknow
       .catch(() => undefined)
   }
 
-  return { searchName, list, zero, range, getList, getList2 }
+  return { searchName, list, zero, range, getList, search }
 }

@@ -50,12 +50,31 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
+  /** VITE_EDUCATION_ART: folder of the training, film and laws pictures (headers, badges, category icons), ends with "/". */
+  educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
+  /** VITE_LIFECYCLE_BANNER: the header picture of the facilities and equipment screen. */
+  lifecycleBanner: setting(env.VITE_LIFECYCLE_BANNER, `${origin}/static/lifecycle-banner.svg`),
   /** VITE_RECORDS_ART: folder of the archive, score and station pictures (headers, band bar, markers), ends with "/". */
   recordsArt: setting(env.VITE_RECORDS_ART, `${origin}/static/records/`),
   /** VITE_USER_NUMBER: the user number the unit's basic information shows, the same for every unit. */
   userNumber: setting(env.VITE_USER_NUMBER, 'TSL-0001-2020'),
   /** VITE_CONSOLE_ART: folder of the maintenance console's pictures (bar, headers, medals, icons), ends with "/". */
   consoleArt: setting(env.VITE_CONSOLE_ART, `${origin}/static/console/`),
+  /**
+   * VITE_MAP_TILES: tile address of the map view ({s}, {z}, {x}, {y}); the app's
+   * positions are GCJ-02, so the tiles must be drawn in GCJ-02 too.
+   */
+  mapTiles: setting(env.VITE_MAP_TILES, 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'),
+  /** VITE_MAP_TILE_SUBDOMAINS: the letters or digits that {s} takes. */
+  mapTileSubdomains: setting(env.VITE_MAP_TILE_SUBDOMAINS, '1234'),
+  /** VITE_MAP_ATTRIBUTION: the credit line the tile source asks for. */
+  mapAttribution: setting(env.VITE_MAP_ATTRIBUTION, '© AutoNavi'),
+  /** VITE_GROUP_ART: folder of the affiliated-unit pictures (markers, icons), ends with "/". */
+  groupArt: setting(env.VITE_GROUP_ART, `${origin}/static/group/`),
+  /** VITE_COMPANY_PICTURE: shown where a unit has no logo. */
+  companyPicture: setting(env.VITE_COMPANY_PICTURE, `${origin}/static/group/company.svg`),
+  /** VITE_STATION_MAP_CENTRE: "latitude,longitude" (GCJ-02) the station view's map starts on. */
+  stationMapCentre: setting(env.VITE_STATION_MAP_CENTRE, '39.908,116.397'),
   /** VITE_EDUCATION_ART: folder of the challenge and test-history pictures, ends with "/". */
   educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */

@@ -25,3 +25,4 @@ export function setPlatform(p: Platform | null): void {
 export * from './types'
 export { buildUrl, parseUrl } from './url'
 export * from './page'
+export { watchScrollEnd, END_THRESHOLD, type ScrollEnd } from './scrollEnd'

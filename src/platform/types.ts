@@ -141,6 +141,8 @@ export interface Device {
   openURL(url: string): void
   /** The browser has no push service: a stable per-install id. */
   pushClientId(): Promise<string>
+  /** Lets the user zoom the screen by pinching (a web view's page), or stops it. */
+  setPinchZoom(enabled: boolean): void
 }
 
 export interface Navigation {
@@ -157,6 +159,11 @@ export interface Navigation {
   stopPullDownRefresh(): void
   /** The route (without "/") of the screen on top, for diagnostics and tests. */
   currentRoute(): string
+  /**
+   * The screen the address bar named when the app started (a reload, a link),
+   * handed out once; null when it named none or only the entry screen.
+   */
+  takeLaunchTarget(): { route: string; query: Query } | null
 }
 
 export interface AppLifecycle {
@@ -214,6 +221,7 @@ export interface Audio {
 }
 
 export interface ScanOptions {
+  /** Without it the user may also pick a picture of the code from the album. */
   onlyFromCamera?: boolean
 }
 
@@ -249,6 +257,93 @@ export interface NfcReader {
   onTag(handler: ((code: string) => void) | null): void
 }
 
+/** Speech input where the browser offers it. */
+export interface Speech {
+  available(): boolean
+  /** Resolves with what was said; rejects when refused, unheard or unavailable. */
+  listen(options?: { lang?: string }): Promise<string>
+}
+
+export interface MapCallout {
+  content: string
+  bgColor?: string
+  color?: string
+  borderRadius?: number
+}
+
+export interface MapMarker {
+  id?: number | string
+  latitude: number
+  longitude: number
+  iconPath: string
+  /** Size in px. */
+  width: number
+  height: number
+  /** Always shown beside the marker. */
+  callout?: MapCallout
+}
+
+export interface MapViewOptions {
+  /** Centre, GCJ-02 like every position of the app. */
+  latitude: number
+  longitude: number
+  zoom?: number
+  /** Fit the visible region to the markers whenever they change. */
+  fitMarkers?: boolean
+  /** Room kept free at the bottom when fitting, in px (a panel lying over the map). */
+  fitPaddingBottom?: number
+  onMarkerTap?: (id: number | string | undefined) => void
+  onCalloutTap?: (id: number | string | undefined) => void
+  onMapTap?: () => void
+}
+
+export interface MapView {
+  setCenter(latitude: number, longitude: number): void
+  setMarkers(markers: MapMarker[]): void
+  /** Lays the map out again after its element was hidden or resized. */
+  resize(): void
+  destroy(): void
+}
+
+export interface Maps {
+  /** A map in the element; tiles that cannot load leave markers and taps working. */
+  create(element: HTMLElement, options: MapViewOptions): MapView
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+export interface Rect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * A 2D drawing surface over a canvas a screen shows, in the canvas's own CSS
+ * pixels. Lines have round caps and joins. Exports and redraws of one rectangle
+ * use the same pixel size, so a picture drawn back never stretches.
+ */
+export interface CanvasSurface {
+  setPen(pen: { color: string; width: number }): void
+  /** Strokes one segment on top of what is there. */
+  line(from: Point, to: Point): void
+  clear(rect: Rect): void
+  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file. */
+  toFile(rect?: Rect): Promise<string>
+  /** Replaces everything on the canvas with the picture file drawn into the rectangle. */
+  drawFile(path: string, rect: Rect): Promise<void>
+}
+
+export interface Canvas {
+  surface(element: HTMLCanvasElement): CanvasSurface
+  /** A local file as a data URL ("data:<type>;base64,..."). */
+  readDataUrl(path: string): Promise<string>
+}
+
 export interface Platform {
   feedback: Feedback
   storage: KeyValueStore
@@ -262,4 +357,7 @@ export interface Platform {
   scanner: Scanner
   location: Location
   nfc: NfcReader
+  speech: Speech
+  maps: Maps
+  canvas: Canvas
 }

@@ -1,6 +1,6 @@
 // The unit staff login, kept whole under "userinfo"; {} means logged out.
 import { platform } from '../platform'
-import { USERINFO } from '../common/storageKeys'
+import { TEAMINFO, USERINFO } from '../common/storageKeys'
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 6
 
@@ -56,11 +56,18 @@ export function rawUserinfo(): unknown {
   return platform().storage.get(USERINFO)
 }
 
+// the group copy of a login never outlives it
+function forgetCopiesOf(record: UserInfo): void {
+  if (!record || Object.keys(record).length === 0) platform().storage.remove(TEAMINFO)
+}
+
 export function writeUserinfo(record: UserInfo): void {
+  forgetCopiesOf(record)
   platform().storage.set(USERINFO, record)
 }
 
 export function writeUserinfoAsync(record: UserInfo): Promise<void> {
+  forgetCopiesOf(record)
   return platform().storage.setAsync(USERINFO, record)
 }
 

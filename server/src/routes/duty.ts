@@ -10,7 +10,6 @@ const SYSTEMS = ['火灾自动报警系统', '消火栓系统', '自动喷水灭
 const KINDS = ['火警', '故障', '屏蔽', '监管']
 
 const roomOfCorp = (corpId: unknown) => table('controlRooms').find((r) => sameId(r.corp_id, corpId))
-const roomById = (id: unknown) => table('controlRooms').find((r) => sameId(r.id, id))
 const memberOf = (staffId: unknown) => table('roomStaff').find((m) => sameId(m.corp_staff_id, staffId))
 const onDuty = (s: Row | undefined) => !!s && Number(s.loginStatus) === 2
 
@@ -77,8 +76,7 @@ export default function register() {
     },
 
     'api/ControlRoom/getControlRoomShift': (c) => {
-      c.staff()
-      const room = roomById(c.body.id)
+      const room = askedRoom(c.staff(), c.body.id)
       return ok(room ? room.shifts : [])
     },
 

@@ -1,111 +1,150 @@
-// Online tests: the question bank, publications (by the system for every unit,
-// by a unit's responsible person or manager for that unit) and the scores.
-import { endpoints, fail, ok, type Handler } from '../api'
+// Policy news detail, warning films, their comments, collect and praise, and
+// the laws library. Reading is open to visitors; writing needs a login.
+import { endpoints, fail, ok, type Ctx } from '../api'
 import { nextId, now, paged, table, type Row } from '../db'
-import { isManager, sameId, staffById, str } from '../lookup'
+import { sameId, text } from '../lookup'
 
-const CLASSIFY_TEXT: Record<number, string> = { 1: '消防安全常识培训', 2: '消防安全专门培训' }
-const ROLE_TEXT: Record<number, string> = { 1: '消防安全责任人', 2: '消防安全管理人', 3: '巡查检查人员', 4: '消控室值班人员', 6: '其他人员' }
+const MAX_COMMENT = 500
 
-const classifyOf = (v: unknown): 1 | 2 | null => (String(v) === '1' ? 1 : String(v) === '2' ? 2 : null)
-const originOf = (v: unknown): 0 | 1 | null => (String(v) === '1' ? 1 : String(v) === '0' ? 0 : null)
-const wholeIn = (v: unknown, min: number, max: number): number | null => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
-  return Number.isInteger(n) && n >= min && n <= max ? n : null
+interface Family {
+  items: string
+  itemKey: string
+  comments: string
+  collects: string
+  praises: string
+}
+const NEWS: Family = { items: 'news', itemKey: 'policy_news_id', comments: 'newsComments', collects: 'newsCollect', praises: 'newsPraise' }
+const FILMS: Family = { items: 'films', itemKey: 'warm_film_id', comments: 'filmComments', collects: 'filmCollect', praises: 'filmPraise' }
+
+const itemOf = (f: Family, id: unknown) => table(f.items).find((i) => sameId(i.id, id))
+const marked = (f: Family, kind: 'collects' | 'praises', staff: Row | null, id: unknown) =>
+  !!staff && table(f[kind]).some((r) => sameId(r.corp_staff_id, staff.id) && sameId(r[f.itemKey], id))
+
+/** Collect or praise (value 1) and take it back (value 0); a repeat is refused. */
+function toggle(c: Ctx, f: Family, kind: 'collects' | 'praises', field: string) {
+  const me = c.staff()
+  const item = itemOf(f, c.body.id)
+  if (!item) return fail('内容不存在')
+  const value = String(c.body[field])
+  if (value !== '0' && value !== '1') return fail('参数错误')
+  const has = marked(f, kind, me, item.id)
+  const word = kind === 'collects' ? '收藏' : '点赞'
+  if (value === '1' && has) return fail(`已${word}`)
+  if (value === '0' && !has) return fail(`尚未${word}`)
+  const rows = table(f[kind])
+  if (value === '1') rows.push({ id: nextId(), corp_staff_id: me.id, [f.itemKey]: item.id })
+  else rows.splice(rows.findIndex((r) => sameId(r.corp_staff_id, me.id) && sameId(r[f.itemKey], item.id)), 1)
+  if (kind === 'praises') item.praise_num = Math.max(0, Number(item.praise_num ?? 0) + (value === '1' ? 1 : -1))
+  return ok(null, value === '1' ? `${word}成功` : `取消${word}成功`)
 }
 
-/** The system's publications and the unit's own, newest first. */
-function visible(corpId: unknown): Row[] {
-  return table('publications')
-    .filter((p) => p.corp_id === null || p.corp_id === undefined || sameId(p.corp_id, corpId))
-    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)) || Number(b.id) - Number(a.id))
-}
-
-const record = (p: Row) => ({ id: p.id, name: p.name, num: p.num, classify: p.classify })
-
-function shuffled<T>(rows: T[]): T[] {
-  const out = [...rows]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1))
-    ;[out[i], out[j]] = [out[j], out[i]]
-  }
-  return out
-}
-
-const latestPublish: Handler = (c) => {
-  const staff = c.staff()
-  const origin = originOf(c.body.is_automatic)
-  const p = visible(staff.corp_id).find((r) => origin === null || Number(r.is_automatic) === origin)
-  return ok(p ? record(p) : null)
-}
-
-const releaseTestTask: Handler = (c) => {
-  const staff = c.staff()
-  if (!isManager(staff)) return fail('暂无发布权限')
-  const name = str(c.body.name).trim()
-  const num = wholeIn(c.body.num, 1, 100)
-  const classify = classifyOf(c.body.classify)
-  if (!name || name.length > 50) return fail('请填写考题名称')
-  if (num === null) return fail('题数不正确')
-  if (classify === null) return fail('考题类别不正确')
-  table('publications').push({ id: nextId(), corp_id: staff.corp_id, name, num, classify, is_automatic: 0, create_time: now(), corp_staff_id: staff.id })
-  return ok(null, '发布成功')
-}
-
-// the question bank is public: a self test can be taken without a login
-const getSubjectList: Handler = (c) => {
+function commentList(c: Ctx, f: Family, itemId: unknown) {
   c.optionalStaff()
-  const num = wholeIn(c.body.num, 1, 100)
-  const classify = classifyOf(c.body.classify)
-  if (num === null || classify === null) return fail('参数错误', 0, { list: [] })
-  const bank = table('questions').filter((q) => q.classify === classify)
-  const list = shuffled(bank).slice(0, num).map(({ classify: _c, ...q }) => q)
-  return ok({ list, answers: [] })
+  const all = table(f.comments)
+  const rows = all
+    .filter((r) => sameId(r[f.itemKey], itemId) && String(r.pid) === '0')
+    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)))
+    .map((r) => ({ id: r.id, name: r.name, content: r.content, create_time: r.create_time, count: all.filter((x) => sameId(x.pid, r.id)).length }))
+  return ok({ ...paged(rows, c.body.page, c.body.pagecount), total_num: rows.length })
 }
 
-const addAnswerRecord: Handler = (c) => {
-  const staff = c.staff()
-  const p = visible(staff.corp_id).find((r) => sameId(r.id, c.body.publish_id))
-  if (!p) return fail('考题不存在')
-  const f = c.body.fraction
-  const fraction = typeof f === 'number' ? f : typeof f === 'string' && f.trim() !== '' ? Number(f) : NaN
-  if (!Number.isFinite(fraction) || fraction < 0 || fraction > 100) return fail('成绩不正确')
-  table('answerRecords').push({ id: nextId(), publish_id: p.id, corp_id: staff.corp_id, corp_staff_id: staff.id, fraction, create_time: now() })
-  return ok(null, '提交成功')
+function replyList(c: Ctx, f: Family, commentId: unknown) {
+  c.optionalStaff()
+  const rows = table(f.comments)
+    .filter((r) => sameId(r.pid, commentId))
+    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)))
+    .map((r) => ({ id: r.id, name: r.name, content: r.content, create_time: r.create_time }))
+  return ok({ ...paged(rows, c.body.page, c.body.pagecount), total_num: rows.length })
 }
 
-const publishList: Handler = (c) => {
-  const staff = c.staff()
-  const classify = classifyOf(c.body.classify)
-  const origin = originOf(c.body.is_automatic)
-  if (classify === null) return fail('考题类别不正确', 0, [])
-  const rows = visible(staff.corp_id).filter((p) => p.classify === classify && (origin === null || Number(p.is_automatic) === origin))
-  return ok(rows.map((p) => ({ id: p.id, name: p.name, num: p.num, create_time: p.create_time, classify: p.classify, classify_text: CLASSIFY_TEXT[p.classify], is_automatic: p.is_automatic })))
-}
-
-// only the scores of the caller's own unit, best first
-const scoreList: Handler = (c) => {
-  const staff = c.staff()
-  const p = visible(staff.corp_id).find((r) => sameId(r.id, c.body.publish_id))
-  if (!p) return fail('考题不存在', 0, { list: [], total_page: 1 })
-  const rows = table('answerRecords')
-    .filter((r) => sameId(r.publish_id, p.id) && sameId(r.corp_id, staff.corp_id))
-    .sort((a, b) => Number(b.fraction) - Number(a.fraction) || String(b.create_time).localeCompare(String(a.create_time)))
-    .map((r) => {
-      const who = staffById(r.corp_staff_id)
-      const role = Array.isArray(who?.role) ? Number(who.role[0]) : 0
-      return { id: r.id, head_portrait: who?.head_portrait ?? '', name: who?.name ?? '', duties_text: ROLE_TEXT[role] ?? '', fraction: r.fraction, create_time: r.create_time }
-    })
-  return ok(paged(rows, c.body.page, c.body.pagecount))
+function addComment(c: Ctx, f: Family) {
+  const me = c.staff()
+  const item = itemOf(f, c.body[f.itemKey])
+  if (!item) return fail('内容不存在')
+  const content = typeof c.body.content === 'string' ? c.body.content : ''
+  if (!content.trim()) return fail('评论内容不能为空')
+  if (content.length > MAX_COMMENT) return fail(`评论内容不能超过${MAX_COMMENT}字`)
+  const pid = text(c.body.pid) || '0'
+  if (pid !== '0') {
+    // only a comment on this very item can be answered, one level deep
+    const parent = table(f.comments).find((r) => sameId(r.id, pid))
+    if (!parent || !sameId(parent[f.itemKey], item.id) || String(parent.pid) !== '0') return fail('回复的评论不存在')
+  }
+  table(f.comments).push({ id: nextId(), [f.itemKey]: item.id, pid: pid === '0' ? 0 : Number(pid), corp_staff_id: me.id, name: me.name, content, create_time: now() })
+  if (f === NEWS && pid === '0') item.comment_count = Number(item.comment_count ?? 0) + 1
+  return ok(null, '评论成功')
 }
 
 export default function register() {
   endpoints({
-    'api/Publish/latestPublish': latestPublish,
-    'api/Publish/releaseTestTask': releaseTestTask,
-    'api/Publish/addAnswerRecord': addAnswerRecord,
-    'api/Publish/publishList': publishList,
-    'api/Publish/scoreList': scoreList,
-    'api/Subject/getSubjectList': getSubjectList,
+    'api/PolicyNews/getPolicyNewsInfo': (c) => {
+      const me = c.optionalStaff()
+      const item = itemOf(NEWS, c.body.id)
+      if (!item) return fail('新闻不存在')
+      const body = table('newsBodies').find((b) => sameId(b.policy_news_id, item.id)) ?? {}
+      return ok({
+        ...item,
+        author: body.author ?? null,
+        is_original: body.is_original ?? 1,
+        content: body.content ?? '',
+        source: 'source' in body ? body.source : item.source,
+        videos_url: body.videos_url ?? null,
+        is_collect: marked(NEWS, 'collects', me, item.id) ? 1 : 0,
+        is_praise: marked(NEWS, 'praises', me, item.id) ? 1 : 0,
+      })
+    },
+    'api/PolicyNews/collect': (c) => toggle(c, NEWS, 'collects', 'is_collect'),
+    'api/PolicyNews/praiseNumUp': (c) => toggle(c, NEWS, 'praises', 'is_praise'),
+    'api/PolicyNewsComment/getCommentList': (c) => commentList(c, NEWS, c.body.policy_news_id),
+    'api/PolicyNewsComment/getReplyList': (c) => replyList(c, NEWS, c.body.id),
+    'api/PolicyNewsComment/addComment': (c) => addComment(c, NEWS),
+
+    'api/WarmFilm/getWarmFilmList': (c) => {
+      c.optionalStaff()
+      const search = text(c.body.search).trim()
+      const rows = table('films')
+        .filter((f) => !search || String(f.title).includes(search))
+        // eslint-disable-next-line @typescript-eslint/no-unused-vars
+        .map(({ desc, ...row }) => row)
+      return ok(paged(rows, c.body.page, c.body.pagecount))
+    },
+    'api/WarmFilm/readNumUp': (c) => {
+      const film = itemOf(FILMS, c.body.id)
+      if (film) film.read_num = Number(film.read_num ?? 0) + 1
+      return ok(null)
+    },
+    'api/WarmFilm/getWarmFilmInfo': (c) => {
+      const me = c.optionalStaff()
+      const film = itemOf(FILMS, c.body.id)
+      if (!film) return fail('视频不存在')
+      return ok({ ...film, is_collect: marked(FILMS, 'collects', me, film.id) ? 1 : 0, is_praise: marked(FILMS, 'praises', me, film.id) ? 1 : 0 })
+    },
+    'api/WarmFilm/collect': (c) => toggle(c, FILMS, 'collects', 'is_collect'),
+    'api/WarmFilm/praiseNumUp': (c) => toggle(c, FILMS, 'praises', 'is_praise'),
+    'api/WarmFilmComment/getCommentList': (c) => commentList(c, FILMS, c.body.warm_film_id),
+    'api/WarmFilmComment/getReplyList': (c) => replyList(c, FILMS, c.body.warm_film_comment_id),
+    'api/WarmFilmComment/addComment': (c) => addComment(c, FILMS),
+
+    'api/Legal/statistics': (c) => {
+      c.optionalStaff()
+      const laws = table('laws')
+      return ok(table('legalTypes').map((t) => ({ id: t.id, name: t.name, count: laws.filter((l) => sameId(l.legal_type_id, t.id)).length })))
+    },
+    'api/Legal/getLegalList': (c) => {
+      c.optionalStaff()
+      const type = c.body.legal_type_id
+      const search = text(c.body.search).trim()
+      const rows = table('laws')
+        .filter((l) => type === undefined || type === null || type === '' || sameId(l.legal_type_id, type))
+        .filter((l) => !search || String(l.title).includes(search))
+        .sort((a, b) => String(b.publish_time).localeCompare(String(a.publish_time)))
+        .map((l) => ({ id: l.id, title: l.title, publish_time: l.publish_time, type: l.type, slave_url: l.slave_url }))
+      return ok(paged(rows, c.body.page, c.body.pagecount))
+    },
+    'api/Legal/getLegalInfo': (c) => {
+      c.optionalStaff()
+      const law = table('laws').find((l) => sameId(l.id, c.body.id))
+      return law ? ok({ title: law.title, content: law.content }) : fail('法规不存在')
+    },
   })
 }

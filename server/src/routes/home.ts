@@ -58,14 +58,6 @@ export default function register() {
       const [today, month, total] = WORK_TIMES[me.id] ?? [0, 0, 0]
       return ok({ today_work_time: today, month_work_time: month, total_work_time: total })
     },
-    // a group's head unit sees its affiliated units; any other unit only itself
-    'api/AttchCorpStatistic/fourColorManage': (c) => {
-      const me = c.staff()
-      const corp = corpOf(me)
-      const units = corp?.troops_id ? table('corps').filter((u) => u.id !== corp.id) : corp ? [corp] : []
-      return ok(units.map((u, i) => ({ id: u.id, latitude: u.latitude, longitude: u.longitude, score: 90 - i * 12 })))
-    },
-
     'api/PatrolType/getPatrolTypeList': (c) => {
       const me = c.staff()
       return ok(table('patrolTypes').filter((t) => t.corp_id === me.corp_id).map((t) => ({ id: t.id, name: t.name })))

@@ -54,7 +54,8 @@ export default function register() {
       if (type === 1 && known) return fail('该手机号已注册')
       if (type !== 1 && !known) return fail('该手机号未注册')
       issueCode(type, mobile)
-      console.log(`[stand-in] SMS code for ${mobile} (type ${type}): ${DEMO_SMS_CODE}`)
+      // the code itself stays off the console: it is the demo code the operator set
+      console.log(`[stand-in] SMS code requested for ${mobile.slice(0, 3)}****${mobile.slice(-4)} (type ${type})`)
       return ok(null, '发送成功')
     },
 

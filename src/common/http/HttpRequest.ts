@@ -2,6 +2,7 @@ import { platform } from '../../platform'
 import type { HttpFailure, HttpResponse } from '../../platform'
 import { TIMEOUTS } from '../../config/app'
 import { MAINTAIN_STAFF_INFO, USERINFO } from '../storageKeys'
+import { writeUserinfoAsync } from '../../stores/userinfo'
 
 export interface RequestOptions {
   baseUrl?: string
@@ -24,12 +25,15 @@ function tokenOf(record: unknown): string {
   return record && typeof record === 'object' && 'token' in record ? String((record as { token: unknown }).token ?? '') : ''
 }
 
-// A 401 empties the login whose token the call carried: a console token ends
-// the maintenance login, anything else the unit login.
+// A 401 empties only the login whose token the call carried. A call without a
+// token, or with one no stored login holds any more (a slow call from before a
+// new login), empties nothing.
 function emptyLoginOf(token: string): void {
+  if (!token) return
   const s = platform().storage
-  const key = token && tokenOf(s.get(MAINTAIN_STAFF_INFO)) === token ? MAINTAIN_STAFF_INFO : USERINFO
-  void s.setAsync(key, {})
+  if (tokenOf(s.get(MAINTAIN_STAFF_INFO)) === token) void s.setAsync(MAINTAIN_STAFF_INFO, {})
+  // through the login store, so the group copy of the login goes with it
+  if (tokenOf(s.get(USERINFO)) === token) void writeUserinfoAsync({})
 }
 
 export class HttpRequest {

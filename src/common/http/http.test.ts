@@ -145,7 +145,8 @@ describe('status handling', () => {
     it.each([
       ['a unit token', 'unit-tk', { userinfo: {}, MaintainStaffInfo: { token: 'console-tk', id: 1 } }],
       ['a console token', 'console-tk', { userinfo: { token: 'unit-tk', id: 5 }, MaintainStaffInfo: {} }],
-      ['no token (a logged-out screen)', '', { userinfo: {}, MaintainStaffInfo: { token: 'console-tk', id: 1 } }],
+      ['no token (a logged-out screen) empties nothing', '', { userinfo: { token: 'unit-tk', id: 5 }, MaintainStaffInfo: { token: 'console-tk', id: 1 } }],
+      ['a stale token from before a new login empties nothing', 'old-unit-tk', { userinfo: { token: 'unit-tk', id: 5 }, MaintainStaffInfo: { token: 'console-tk', id: 1 } }],
     ])('%s', async (_, token, after) => {
       await expect(client.common({ apiUrl: 'api/X/y', token })).rejects.toMatchObject({ statusCode: 401 })
       await new Promise((r) => setTimeout(r, 0))

@@ -51,4 +51,14 @@ describe('NFC patrol screen', () => {
     t.tapTag('NFC-1002')
     expect(t.navigations).toHaveLength(1)
   })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with NFC available %s, says it is unavailable: %s', async (available, said) => {
+    t.nfc.available = available
+    const s = await mountScreen(Nfc, { url: '/pages/control/nfc?patrol_type_id=3' })
+    expect(s.wrapper.find('[data-test="nfc-unavailable"]').exists()).toBe(said)
+    await s.unload()
+  })
 })

@@ -4,6 +4,11 @@ import type { AppVersion, Device, KeyValueStore, SystemInfo } from '../types'
 const PUSH_ID_KEY = '__push_client_id'
 const VERSION_KEY = '__app_version'
 
+/** The app's width: the window's, or the phone-width column on a wider screen (as styles.css has it). */
+function appWidth(): number {
+  return window.innerWidth >= 540 ? 480 : window.innerWidth
+}
+
 export function detectPlatform(ua: string): SystemInfo['platform'] {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
@@ -15,13 +20,13 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     systemInfo() {
       return {
         platform: detectPlatform(navigator.userAgent),
-        windowWidth: window.innerWidth,
+        windowWidth: appWidth(),
         windowHeight: window.innerHeight,
         pixelRatio: window.devicePixelRatio || 1,
       }
     },
     upx2px(units) {
-      return (units * window.innerWidth) / 750
+      return (units * appWidth()) / 750
     },
     async setClipboard(text) {
       try {
@@ -56,6 +61,12 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     },
     openURL(url) {
       window.open(url, '_blank', 'noopener')
+    },
+    setPinchZoom(enabled) {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+      if (!meta) return
+      if (!meta.dataset.fixed) meta.dataset.fixed = meta.content
+      meta.content = enabled ? 'width=device-width, initial-scale=1, maximum-scale=5, user-scalable=yes, viewport-fit=cover' : meta.dataset.fixed
     },
     async pushClientId() {
       let id = storage.get<string>(PUSH_ID_KEY)

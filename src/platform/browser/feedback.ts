@@ -1,4 +1,5 @@
 import type { Feedback } from '../types'
+import { hasText } from '../toastText'
 
 // Vant's toast, dialog and action sheet load after the first screen is up; calls
 // made before that wait in order, so no message is lost.
@@ -30,7 +31,8 @@ export function createBrowserFeedback(): Feedback {
   if (idle) idle(() => void load())
   else setTimeout(() => void load(), 200)
   return {
-    toast: (o) => later((f) => f.toast(o)),
+    // a reply without a message (not an envelope) shows nothing rather than an empty toast
+    toast: (o) => (hasText(o.title) ? later((f) => f.toast(o)) : undefined),
     hideToast: () => later((f) => f.hideToast()),
     showLoading: (t) => later((f) => f.showLoading(t)),
     hideLoading: () => later((f) => f.hideLoading()),

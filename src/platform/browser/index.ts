@@ -4,10 +4,13 @@ import { createFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
-import { navigation } from '../screens/stack'
+import { appHidden, appShown, navigation } from '../screens/stack'
 import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
+import { createBrowserSpeech } from './speech'
+import { createBrowserCanvas } from './canvas'
 import type { Files, Location, Media, Scanner } from '../types'
+import { createBrowserMaps } from './map'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide
 // so that the close of a work session still goes out while the page closes.
@@ -66,6 +69,10 @@ function lazyLocation(): Location {
 export function createBrowserPlatform(): Platform {
   const storage = createBrowserStorage()
   const files = createFiles()
+  const app = createLifecycle()
+  // the screen on top follows the app into the background and back
+  app.onShow(appShown)
+  app.onHide(appHidden)
   return {
     storage,
     files,
@@ -73,11 +80,14 @@ export function createBrowserPlatform(): Platform {
     feedback: createBrowserFeedback(),
     device: createBrowserDevice(storage),
     nav: navigation,
-    app: createLifecycle(),
+    app,
     media: lazyMedia(files),
     audio: createBrowserAudio(files),
     scanner: lazyScanner(),
     location: lazyLocation(),
     nfc: createWebNfcReader({ storage, nav: navigation }),
+    speech: createBrowserSpeech(),
+    maps: createBrowserMaps(),
+    canvas: createBrowserCanvas(files),
   }
 }

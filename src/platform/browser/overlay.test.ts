@@ -21,4 +21,13 @@ describe('camera layer', () => {
     expect(backKey()).toBe(false)
     expect(first).not.toHaveBeenCalled()
   })
+
+  it('draws a viewfinder over the camera picture for a scanner only', () => {
+    const scanner = cameraLayer('scanner', undefined, { viewfinder: true })
+    const recorder = cameraLayer('video-recorder')
+    expect(scanner.root.querySelector('[data-test="viewfinder"]')).not.toBeNull()
+    expect(recorder.root.querySelector('[data-test="viewfinder"]')).toBeNull()
+    scanner.remove()
+    recorder.remove()
+  })
 })

@@ -16,6 +16,8 @@ export function createBrowserFeedback(): Feedback {
   let openDialog: ((confirm: boolean) => void) | null = null
   return {
     toast(o) {
+      // the one on screen goes at once, not fading under the new one
+      for (const el of document.querySelectorAll<HTMLElement>('.tl-toast')) el.style.display = 'none'
       text?.close()
       text = showToast({
         message: o.title,

@@ -58,6 +58,17 @@ describe('screen stack', () => {
     expect(location.pathname).toBe('/pagesA/login/privacy/privacy')
   })
 
+  it('keeps a private query out of the address bar while the screen still gets it', () => {
+    const param = JSON.stringify({ image: '', token: 'secret-token', id: '7' })
+    m.navigation.navigateTo({ path: '/pages/control/newLifecycle/cheackReport', query: { param } })
+    mountTop()
+    expect(m.top()!.query).toEqual({ param })
+    expect(location.href).not.toContain('secret-token')
+    expect(location.search).toBe('')
+    m.navigation.navigateBack()
+    expect(location.pathname).toBe('/pages/guide/index')
+  })
+
   it('keeps covered screens alive and shows them again on the way back', () => {
     open('/pagesA/login/privacy/privacy')
     open('/pagesA/login/agreement/agreement?from=x')
@@ -68,6 +79,38 @@ describe('screen stack', () => {
     m.navigation.navigateBack()
     expect(log).toEqual(['agreement:unload', 'privacy:show'])
     expect(m.top()).toBe(covered)
+  })
+
+  it('the screen on top hears the app go to the background and come back; covered screens do not', async () => {
+    const { createBrowserPlatform } = await import('../browser')
+    createBrowserPlatform()
+    open('/pagesA/login/privacy/privacy')
+    log = []
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      visibility('hidden')
+      visibility('visible')
+    } finally {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    }
+    expect(log).toEqual(['privacy:hide', 'privacy:show'])
+  })
+
+  it('hands the address it was launched on to the entry screen once; unknown and entry addresses give none', () => {
+    for (const [address, target] of [
+      ['/pagesA/login/privacy/privacy?from=a%26b', { route: 'pagesA/login/privacy/privacy', query: { from: 'a&b' } }],
+      ['/pages/nowhere', null],
+      ['/pages/guide/index', null],
+      [`/${UNBUILT}`, null],
+    ] as const) {
+      history.replaceState(null, '', address)
+      m.launch()
+      expect(m.navigation.takeLaunchTarget()).toEqual(target)
+      expect(m.navigation.takeLaunchTarget()).toBeNull()
+    }
   })
 
   it('goes back by a count, never past the bottom screen', () => {

@@ -48,7 +48,8 @@ function resolve(target: Target): { route: string; query: Query; url: string } |
     report(route, 'no screen is built for this route yet')
     return null
   }
-  return { route, query, url: `/${route}${url.includes('?') ? url.slice(url.indexOf('?')) : ''}` }
+  const shown = screenEntry(route)!.privateQuery || !url.includes('?') ? '' : url.slice(url.indexOf('?'))
+  return { route, query, url: `/${route}${shown}` }
 }
 
 function create(route: string, query: Query, url: string): ScreenInstance {
@@ -116,6 +117,18 @@ function unload(inst: ScreenInstance): void {
   if (inst.mounted) inst.ctx.emit('unload')
 }
 
+/** The app went to the background: the screen on top hears its hide. */
+export function appHidden(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('hide')
+}
+
+/** The app came back to the foreground: the screen on top is shown again. */
+export function appShown(): void {
+  const t = top()
+  if (t?.mounted) t.ctx.emit('show')
+}
+
 /** Called by the host once the screen's component has mounted. */
 export function screenMounted(inst: ScreenInstance): void {
   inst.mounted = true
@@ -136,8 +149,11 @@ function syncAddress(): void {
   if (!t || typeof history === 'undefined') return
   if (!historyReady) {
     historyReady = true
-    history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
-    history.pushState({ tessalin: 'top' }, '', t.url)
+    // a reload sits on the old top entry, with the guard already behind it
+    if ((history.state as { tessalin?: string } | null)?.tessalin !== 'top') {
+      history.replaceState({ tessalin: 'guard' }, '', location.pathname + location.search)
+      history.pushState({ tessalin: 'top' }, '', t.url)
+    } else history.replaceState({ tessalin: 'top' }, '', t.url)
     window.addEventListener('popstate', onPopState)
     // coming forward again into the app: back is the back key once more
     window.addEventListener('pageshow', (e) => {
@@ -224,6 +240,10 @@ function closeAll(): void {
   state.tabs = {}
 }
 
+// The screen the address bar held at launch (a reload, a discarded tab coming
+// back, a link); it waits until the entry screen has run its own rules.
+let launchTarget: { route: string; query: Query } | null = null
+
 export const navigation: Navigation = {
   navigateTo(target) {
     const r = resolve(target)
@@ -292,10 +312,23 @@ export const navigation: Navigation = {
   currentRoute() {
     return top()?.route ?? ''
   },
+  takeLaunchTarget() {
+    const t = launchTarget
+    launchTarget = null
+    return t
+  },
+}
+
+function addressTarget(): { route: string; query: Query } | null {
+  if (typeof location === 'undefined') return null
+  const { route, query } = parseUrl(location.pathname + location.search)
+  if (!route || route === ENTRY_ROUTE || !screenEntry(route) || !screenLoader(route)) return null
+  return { route, query }
 }
 
 /** Starts the app on its entry screen. */
 export function launch(): void {
+  launchTarget = addressTarget()
   const r = resolve(`/${ENTRY_ROUTE}`)
   if (!r) return
   state.stack = [create(r.route, r.query, r.url)]

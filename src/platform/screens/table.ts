@@ -18,6 +18,8 @@ export interface ScreenEntry {
   barColour?: string
   barTextWhite?: boolean
   defaultBar?: boolean
+  /** The query may carry a secret: the address bar and history show the route alone. */
+  privateQuery?: boolean
 }
 
 /** Title-bar buttons of the screens flagged with one. */

@@ -2,6 +2,8 @@
 // lets a test answer requests, dialogs, choosers and the scanner.
 import type {
   ActionSheetOptions,
+  MapMarker,
+  MapViewOptions,
   AudioPlayer,
   DialogOptions,
   DialogResult,
@@ -16,9 +18,10 @@ import type {
   UploadOptions,
   UploadResult,
 } from '../types'
-import { buildUrl } from '../url'
+import { buildUrl, parseUrl } from '../url'
 import { setPlatform } from '../index'
 import { openTagScreen } from '../nfcRoute'
+import { hasText } from '../toastText'
 
 export interface RecordedRequest {
   url: string
@@ -49,6 +52,19 @@ export interface RecordedDialog extends DialogOptions {
 
 export interface RecordedActionSheet extends ActionSheetOptions {
   choose(index: number | null): void
+}
+
+/** A map the app made: what it shows, and taps a test can give it. */
+export interface RecordedMap {
+  options: MapViewOptions
+  center: { latitude: number; longitude: number }
+  markers: MapMarker[]
+  /** How often the markers were replaced (each replacement fits the region when asked). */
+  markerUpdates: number
+  destroyed: boolean
+  tapMarker(id: number | string | undefined): void
+  tapCallout(id: number | string | undefined): void
+  tapMap(): void
 }
 
 export type Responder = (req: RecordedRequest) => unknown | { __status: number; body: unknown }
@@ -96,11 +112,15 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const documents: string[] = []
   let holdDownloads = false
   const restarts = { count: 0 }
+  // the canvas fake: what is drawn is a list of segments; a picture file holds a copy
+  const pictures = new Map<string, string[]>()
+  const canvas = { drawn: [] as string[], exports: 0, failExports: 0, failReads: 0, pinchZoom: false }
   let loading: string | null = null
   let title = ''
   let tabBarVisible = true
   let pullDownStops = 0
   let route = ''
+  let launchTarget: { route: string; query: Record<string, string> } | null = null
   const nextImages: string[][] = []
   let nextVideo: { tempFilePath: string; duration: number } | null = null
   const nextScan: string[] = []
@@ -111,10 +131,13 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let nfcTag: ((code: string) => void) | null = null
   const nfc = { available: true, listening: false, reads: 0 }
   let version = { name: '1.5.1', code: 151 }
+  const speech = { available: true, next: [] as string[], listens: 0 }
+  const maps: RecordedMap[] = []
 
   const platform: Platform = {
     feedback: {
-      toast: (o) => void toasts.push({ icon: 'none', position: 'center', ...o }),
+      // as the browser's: an empty text is no toast
+      toast: (o) => void (hasText(o.title) && toasts.push({ icon: 'none', position: 'center', ...o })),
       hideToast() {},
       showLoading(t) {
         loading = t
@@ -249,6 +272,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       restart: () => void restarts.count++,
       openURL: (u) => void opened.push(u),
       pushClientId: () => Promise.resolve('test-client-id'),
+      setPinchZoom: (on) => void (canvas.pinchZoom = on),
     },
     nav: {
       navigateTo: (t: Target) => void navigations.push({ kind: 'navigateTo', url: buildUrl(t) }),
@@ -263,6 +287,11 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       startPullDownRefresh() {},
       stopPullDownRefresh: () => void pullDownStops++,
       currentRoute: () => route,
+      takeLaunchTarget: () => {
+        const t = launchTarget
+        launchTarget = null
+        return t
+      },
     },
     app: { onShow: (h) => void shows.push(h), onHide: (h) => void hides.push(h) },
     media: {
@@ -330,6 +359,66 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       stop: () => void (nfc.listening = false),
       onTag: (h) => void (nfcTag = h),
     },
+    speech: {
+      available: () => speech.available,
+      listen: () => {
+        speech.listens++
+        const said = speech.next.shift()
+        return said === undefined ? Promise.reject(new Error('nothing heard')) : Promise.resolve(said)
+      },
+    },
+    maps: {
+      create(_el, options) {
+        const m: RecordedMap = {
+          options,
+          center: { latitude: options.latitude, longitude: options.longitude },
+          markers: [],
+          markerUpdates: 0,
+          destroyed: false,
+          tapMarker: (id) => options.onMarkerTap?.(id),
+          tapCallout: (id) => options.onCalloutTap?.(id),
+          tapMap: () => options.onMapTap?.(),
+        }
+        maps.push(m)
+        return {
+          setCenter: (latitude, longitude) => void (m.center = { latitude, longitude }),
+          setMarkers: (list) => {
+            m.markers = list
+            m.markerUpdates++
+          },
+          resize() {},
+          destroy: () => void (m.destroyed = true),
+        }
+      },
+    },
+
+    canvas: {
+      surface: () => ({
+        setPen() {},
+        line: (a, b) => void canvas.drawn.push(`${a.x},${a.y}-${b.x},${b.y}`),
+        clear: () => void (canvas.drawn = []),
+        toFile() {
+          if (canvas.failExports > 0) {
+            canvas.failExports--
+            return Promise.reject(new Error('export failed'))
+          }
+          const path = `tmp://canvas/${++canvas.exports}.png`
+          pictures.set(path, [...canvas.drawn])
+          return Promise.resolve(path)
+        },
+        drawFile(path) {
+          canvas.drawn = [...(pictures.get(path) ?? [])]
+          return Promise.resolve()
+        },
+      }),
+      readDataUrl(path) {
+        if (canvas.failReads > 0) {
+          canvas.failReads--
+          return Promise.reject(new Error('read failed'))
+        }
+        return Promise.resolve(`data:image/png;base64,${btoa(path + ':' + (pictures.get(path) ?? []).join(';'))}`)
+      },
+    },
   }
 
   return {
@@ -355,8 +444,14 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** From now on downloads wait for finish()/fail() instead of ending at once. */
     holdDownloads: () => void (holdDownloads = true),
     restarts,
+    /** The canvas fake: segments on the canvas, exports made, failures to inject, pinch zoom. */
+    canvas,
     players,
     nfc,
+    speech,
+    /** What the next speech input hears. */
+    nextSpeech: (text: string) => void speech.next.push(text),
+    maps,
     get loading() {
       return loading
     },
@@ -395,6 +490,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** Puts a raw text under a key, as foreign or corrupt data would be. */
     setRaw: (key: string, raw: string) => void store.set(key, raw),
     setRoute: (r: string) => void (route = r),
+    /** The address the app is started on, as after a reload. */
+    setLaunchAddress: (url: string) => void (launchTarget = parseUrl(url)),
     nextImages: (paths: string[]) => void nextImages.push(paths),
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),

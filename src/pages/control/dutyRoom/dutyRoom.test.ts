@@ -3,7 +3,7 @@ import { createTestPlatform, flush, type TestPlatform } from '../../../platform/
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import DutyRoom from './dutyRoom.vue'
 import Handover from './components/handover.vue'
-import { List } from 'vant'
+import ScrollPane from '../../../components/ScrollPane.vue'
 
 let t: TestPlatform
 const ok = (content: unknown) => ({ code: 1, msg: '', content })
@@ -184,7 +184,7 @@ describe('duty room screen', () => {
     const s = await open({ loginStatus: 1, handoverPages: 2 })
     const pages = () => t.requestsTo('api/ChangeShifts/handoverList').map((r) => (r.data as { page: number }).page)
     const loadMore = async () => {
-      s.wrapper.findAllComponents(List)[1].vm.$emit('load')
+      s.wrapper.findAllComponents(ScrollPane)[2].vm.$emit('end')
       await flush()
     }
     await loadMore() // not the current tab
@@ -207,7 +207,7 @@ describe('duty room screen', () => {
     vi.useFakeTimers()
     const s = await open({ duties: 1, loginStatus: 1, recordPages: 2, records: [{ id: 1, status: 1 }] })
     const pages = () => t.requestsTo('api/ControlRoomReport/dutyRecordsList').map((r) => (r.data as { page: number }).page)
-    s.wrapper.findAllComponents(List)[0].vm.$emit('load')
+    s.wrapper.findAllComponents(ScrollPane)[1].vm.$emit('end')
     await flush()
     vi.advanceTimersByTime(500)
     await flush()
@@ -220,5 +220,27 @@ describe('duty room screen', () => {
     expect(rows.map((r) => r.findAll('td')[2].text())).toEqual(['正常', '异常', '异常'])
     for (const r of rows) await r.trigger('click')
     expect(t.navigations.map((n) => n.url)).toEqual(['/pages/control/dutyRoom/errolUp/cheackErrol?id=2'])
+  })
+
+  it('asks for duty record pages only where the list is shown, and shows a slow first page as loading', async () => {
+    vi.useFakeTimers()
+    const pages = () => t.requestsTo('api/ControlRoomReport/dutyRecordsList').map((r) => (r.data as { page: number }).page)
+    const staff = await open({ duties: 4, loginStatus: 2, recordPages: 3 })
+    staff.wrapper.findAllComponents(ScrollPane)[1].vm.$emit('end')
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(pages()).toEqual([1])
+    staff.wrapper.unmount()
+
+    // an empty list first, then a coming back whose first page takes its time
+    t = createTestPlatform().install()
+    const manager = await open({ duties: 1, loginStatus: 1 })
+    await manager.wrapper.get('[data-test="duty-tab-1"]').trigger('click')
+    expect(manager.wrapper.get('[data-test="records-pane"]').text()).toContain('暂无数据')
+    t.on('api/ControlRoomReport/dutyRecordsList', () => undefined)
+    await manager.show()
+    const records = manager.wrapper.get('[data-test="records-pane"]')
+    expect(records.find('[data-test="list-loading"]').exists()).toBe(true)
+    expect(records.text()).not.toContain('暂无数据')
   })
 })

@@ -116,15 +116,21 @@ describe('casual photo report form', () => {
     expect(t.navigations).toHaveLength(0)
   })
 
-  it('draws the video, the photos, the description and the voice note in that order; a chooser hides the video', async () => {
+  it('draws the video, the photos, the description and the voice note in that order; a chooser hides only the video player', async () => {
     const s = await open()
+    expect(s.wrapper.findAll('.evidence__title').map((w) => w.text()).slice(0, 2)).toEqual(['现场视频', '图片上传'])
     const order = ['evidence-add-video', 'evidence-add-photo', 'describe', 'evidence-talk']
     const html = s.wrapper.html()
     const at = order.map((id) => html.indexOf(`data-test="${id}"`))
     expect(at.every((i) => i >= 0)).toBe(true)
     expect([...at].sort((a, b) => a - b)).toEqual(at)
+    t.nextVideo({ tempFilePath: 'v1', duration: 5 })
+    await el(s, 'evidence-add-video').trigger('click')
+    await flush()
     await el(s, 'add-submitter').trigger('click')
-    expect(el(s, 'evidence-add-video').exists()).toBe(false)
+    expect(el(s, 'evidence-video').exists()).toBe(false)
+    expect(el(s, 'evidence-delete-video').exists()).toBe(true)
+    expect(el(s, 'evidence-add-photo').exists()).toBe(true)
   })
 
   it('opens the history by role; the back key closes an open chooser first', async () => {

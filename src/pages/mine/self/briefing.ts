@@ -13,8 +13,4 @@ export function roomTimeText(time: unknown): string {
   return time === undefined || time === null ? '' : String(time).replace(/-/g, '/').slice(0, 16)
 }
 
-const RANKS: Record<string, string> = { 1: '一级微型站', 2: '二级微型站', 3: '三级微型站', 4: '社区微型站' }
-
-export function stationRankText(rank: unknown): string {
-  return rank === undefined || rank === null ? '' : (RANKS[String(rank)] ?? '')
-}
+export { stationRankText } from '../../../common/units'

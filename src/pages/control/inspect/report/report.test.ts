@@ -131,12 +131,13 @@ describe('patrol abnormal report', () => {
     expect((w(s).find('[data-test=describe]').element as HTMLTextAreaElement).value).toBe('配电柜异响')
   })
 
-  it('closes the open chooser on the back key and hides video and description meanwhile', async () => {
+  it('closes the open chooser on the back key and hides the video player and description meanwhile', async () => {
     const s = await open()
     await w(s).find('[data-test=describe]').setValue('配电柜异响')
     await w(s).find('[data-test=choose-people]').trigger('click')
     expect(w(s).find('[data-test=describe]').exists()).toBe(false)
-    expect(w(s).find('[data-test=evidence-add-video]').exists()).toBe(false)
+    // only players and text boxes give way to the chooser: the add tile stays
+    expect(w(s).find('[data-test=evidence-add-video]').exists()).toBe(true)
     expect(await s.back()).toBe(true)
     await flush()
     expect((w(s).find('[data-test=describe]').element as HTMLTextAreaElement).value).toBe('配电柜异响')

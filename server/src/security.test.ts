@@ -1,0 +1,124 @@
+// @vitest-environment node
+// What the stand-in lets in: test controls only for tests, uploads only with a
+// login, stored files that cannot run on the app's origin, no secrets in the
+// call log, and every read for the caller's own unit.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from './app'
+import { useStandIn } from './testing'
+import { storedFileCount } from './files'
+import { tokenMark } from './redact'
+
+function multipart(parts: Array<{ name: string; value: string } | { name: string; filename: string; type: string; data: string }>) {
+  const boundary = '----tessalin-test'
+  const chunks = parts.map((p) =>
+    'filename' in p
+      ? `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type}\r\n\r\n${p.data}\r\n`
+      : `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n${p.value}\r\n`,
+  )
+  return { payload: chunks.join('') + `--${boundary}--\r\n`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+const html = { name: 'file', filename: 'x.html', type: 'text/html', data: '<script>alert(localStorage.userinfo)</script>' }
+
+describe('the start command', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await createServer()
+  })
+  afterAll(() => app.close())
+
+  it.each([
+    ['POST', '/__test/login'],
+    ['GET', '/__test/calls'],
+    ['GET', '/__test/db'],
+    ['POST', '/__test/override'],
+    ['POST', '/__test/reset'],
+  ] as const)('serves no %s %s', async (method, url) => {
+    const r = await app.inject({ method, url, payload: method === 'POST' ? { mobile: '13800000001' } : undefined })
+    expect(r.statusCode).toBe(404)
+    expect(r.body).not.toContain('token')
+  })
+})
+
+describe('stand-in under test', () => {
+  const app = useStandIn()
+  const upload = (parts: Parameters<typeof multipart>[0]) => app.inject({ method: 'POST', url: '/main/Communal/Auth/uploadFile', ...multipart(parts) })
+
+  it.each([
+    ['without a token', [html]],
+    ['with an unknown token', [{ name: 'token', value: 'forged' }, html]],
+    ['with the token after the file', [html, { name: 'token', value: 'later' }]],
+  ])('an upload %s is refused and nothing is kept', async (_, parts) => {
+    const before = storedFileCount()
+    const r = await upload(parts)
+    expect(r.statusCode).toBe(401)
+    expect(storedFileCount()).toBe(before)
+  })
+
+  it('an upload of too many files is refused and nothing is kept', async () => {
+    const token = await app.login('13800000003')
+    const before = storedFileCount()
+    const png = { name: 'file', filename: 'a.png', type: 'image/png', data: 'png' }
+    const r = await upload([{ name: 'token', value: token }, png, png])
+    expect(r.statusCode).toBe(413)
+    expect(storedFileCount()).toBe(before)
+  })
+
+  it.each([
+    ['an HTML page', 'application/octet-stream', 'attachment', html],
+    ['an SVG picture', 'application/octet-stream', 'attachment', { name: 'file', filename: 'x.svg', type: 'image/svg+xml', data: '<svg onload="alert(1)"/>' }],
+    ['a photo', 'image/jpeg', undefined, { name: 'file', filename: 'a.jpg', type: 'image/jpeg', data: 'jpg' }],
+    ['a voice note', 'audio/mpeg', undefined, { name: 'file', filename: 'v.mp3', type: 'audio/mpeg', data: 'mp3' }],
+  ])('%s is served as %s', async (_, type, disposition, file) => {
+    const token = await app.login('13800000003')
+    const r = await upload([{ name: 'token', value: token }, file])
+    expect(r.statusCode).toBe(200)
+    const url = new URL(JSON.parse(r.body).content as string)
+    const got = await app.inject({ method: 'GET', url: url.pathname })
+    expect(got.headers['content-type']).toContain(type)
+    expect(got.headers['content-disposition']).toBe(disposition)
+    expect(got.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('the call log and the data show no password, SMS code or token in the clear', async () => {
+    await app.inject({ method: 'POST', url: '/main/api/Login/login', payload: { mobile: '13800000001', type: 1, password: '123456' } })
+    await app.inject({ method: 'POST', url: '/main/api/Login/editPassword', payload: { mobile: '13800000009', type: 2, code: '654321', password: 's3cret' } })
+    const token = await app.login('13800000002')
+    await app.inject({ method: 'POST', url: '/main/api/CorpStaff/workTime', headers: { token }, payload: {} })
+    const calls = (await app.inject({ method: 'GET', url: '/__test/calls' })).body
+    const data = (await app.inject({ method: 'GET', url: '/__test/db' })).body
+    for (const secret of ['123456', '654321', 's3cret', token]) expect(calls).not.toContain(secret)
+    expect(calls).toContain(tokenMark(token))
+    expect(data).not.toContain('8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92')
+  })
+
+  // The reads of unit 1's duty room, records and reports, by staff of another
+  // unit (13800000008); unit 1's own manager gets them, so each row is real.
+  it.each([
+    ['api/ControlRoom/getControlRoomShift', { id: 11 }],
+    ['api/ControlRoom/realTimeStatus', { id: 11 }],
+    ['api/CorpStaff/controlRoomUserInfo', { id: 5 }],
+    ['api/ControlRoomReport/dutyRecordsList', { control_room_id: 11, page: 1, pagecount: 20 }],
+    ['api/ControlRoomReport/dutyRecordsInfo', { id: 7038 }],
+    ['api/ChangeShifts/handoverList', { control_room_id: 11, page: 1, pagecount: 10 }],
+    ['api/ChangeShifts/countChangeShifts', { control_room_id: 11 }],
+    ['api/DutyRecord/history', { control_room_id: 11, page: 1, pagecount: 20 }],
+    ['api/LocationTask/abnormalHandleInfoNew', { abnormal_id: 1 }],
+    ['api/CasualBeat/casualBeatInfo', { casual_beat_id: 1 }],
+  ])('%s answers only for the caller\'s own unit', async (path, body) => {
+    const read = async (mobile: string) => {
+      const token = await app.login(mobile)
+      return (await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body })).json() as { code: number; content: unknown }
+    }
+    const holds = (r: { code: number; content: unknown }) => {
+      if (r.code !== 1) return false
+      const c = r.content
+      if (Array.isArray(c)) return c.length > 0
+      if (c && typeof c === 'object' && 'list' in c) return ((c as { list?: unknown[] }).list ?? []).length > 0
+      if (c && typeof c === 'object') return Object.values(c).some((v) => v !== '' && v !== null)
+      return c !== null && c !== ''
+    }
+    expect(holds(await read('13800000001'))).toBe(true)
+    expect(holds(await read('13800000008'))).toBe(false)
+  })
+})

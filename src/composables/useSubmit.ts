@@ -1,0 +1,75 @@
+// One record per intent. A submit runs one at a time; once it succeeded the
+// form stays inert until it has left (its back comes a moment later). Leaving
+// while a submit runs closes its loading overlay, so the screen below stays
+// usable; the request already sent may still land, but nothing it schedules
+// (the delayed back) moves the screens any more.
+import { onBeforeUnmount } from 'vue'
+import { onHide, onUnload, platform } from '../platform'
+
+export function useSubmit() {
+  const p = platform()
+  let running = false
+  let done = false
+  let gone = false
+  let overlay = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function showLoading(title: string): void {
+    if (gone) return
+    overlay = true
+    p.feedback.showLoading(title)
+  }
+
+  /** Hides only the overlay this form showed, so a late reply cannot hide another screen's. */
+  function hideLoading(): void {
+    if (!overlay) return
+    overlay = false
+    p.feedback.hideLoading()
+  }
+
+  /** Runs the submit unless one runs, one succeeded or the form has left; `fn` resolves true on success. */
+  async function submit(fn: () => Promise<boolean | void>): Promise<void> {
+    if (running || done || gone) return
+    running = true
+    try {
+      if ((await fn()) === true) done = true
+    } finally {
+      running = false
+      hideLoading()
+    }
+  }
+
+  /** A step after success (the back); dropped once the form has left. */
+  function later(ms: number, fn: () => void): void {
+    if (gone) return
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (!gone) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  function leave(): void {
+    gone = true
+    hideLoading()
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+  onUnload(leave)
+  onBeforeUnmount(leave)
+  // covered by the screen it went on to: coming back finds a fresh form
+  onHide(() => (done = false))
+
+  return {
+    submit,
+    showLoading,
+    hideLoading,
+    later,
+    get running() {
+      return running
+    },
+    get gone() {
+      return gone
+    },
+  }
+}
