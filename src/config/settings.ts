@@ -50,7 +50,7 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
-  /** VITE_EDUCATION_ART: folder of the training, film and laws pictures (headers, badges, category icons), ends with "/". */
+  /** VITE_EDUCATION_ART: folder of the training, film, laws, challenge and test pictures (headers, badges, icons, question pictures), ends with "/". */
   educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_LIFECYCLE_BANNER: the header picture of the facilities and equipment screen. */
   lifecycleBanner: setting(env.VITE_LIFECYCLE_BANNER, `${origin}/static/lifecycle-banner.svg`),
@@ -75,8 +75,6 @@ export const settings = {
   companyPicture: setting(env.VITE_COMPANY_PICTURE, `${origin}/static/group/company.svg`),
   /** VITE_STATION_MAP_CENTRE: "latitude,longitude" (GCJ-02) the station view's map starts on. */
   stationMapCentre: setting(env.VITE_STATION_MAP_CENTRE, '39.908,116.397'),
-  /** VITE_EDUCATION_ART: folder of the challenge and test-history pictures, ends with "/". */
-  educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_APP_PUBLIC_KEY: SPKI (base64) of the key that signs resource updates. */
   appPublicKey: setting(env.VITE_APP_PUBLIC_KEY, ''),
 }

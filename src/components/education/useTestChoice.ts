@@ -1,7 +1,8 @@
 // Starting a self test or the current publication, and publishing a test:
 // shared by the knowledge challenge and the test entry screen.
 import { ref } from 'vue'
-import { onShow, platform } from '../../platform'
+import { platform } from '../../platform'
+import { useOpenOnce } from '../../composables/useOpenOnce'
 import { isOk, msgOf } from '../../common/http/ApiEnvelope'
 import { releaseTestTask, type Classify, type Publication } from '../../api/Publish'
 import { startTest, type Mold } from './handoff'
@@ -23,15 +24,12 @@ export const isPublication = (p: unknown): p is Publication =>
 
 export function useTestChoice(answerRoute: string, afterPublish: () => void) {
   const p = () => platform()
-  // one tap opens one test: the next start waits until the screen shows again
-  let starting = false
+  // one tap opens one test
+  const once = useOpenOnce()
   const publishing = ref(false)
-  onShow(() => (starting = false))
 
   function open(isexam: boolean, mold: Mold, titleNum: unknown): void {
-    if (starting) return
-    starting = true
-    void startTest({ isexam, mold, titleNum }, () => p().nav.navigateTo({ path: answerRoute, query: { num: titleNum } }))
+    once(() => void startTest({ isexam, mold, titleNum }, () => p().nav.navigateTo({ path: answerRoute, query: { num: titleNum } })))
   }
 
   const selfTest = (group: TestGroup, row: TestRow) => open(false, { name: row.title, type: group.type }, row.num)

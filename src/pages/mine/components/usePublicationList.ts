@@ -1,7 +1,8 @@
 // A tabbed list of publications: loaded on load and on every tab tap; only
 // the reply to the latest request is shown.
 import { ref } from 'vue'
-import { onShow, platform } from '../../../platform'
+import { platform } from '../../../platform'
+import { useOpenOnce } from '../../../composables/useOpenOnce'
 import { contentOf } from '../../../common/http/ApiEnvelope'
 import type { PublicationRow } from '../../../api/Publish'
 import type { Reply } from '../../../api/request'
@@ -38,14 +39,8 @@ export function usePublicationList(o: PublicationListOptions) {
     return getList()
   }
 
-  // one tap opens one score list; the next waits for the return
-  let opening = false
-  onShow(() => (opening = false))
-  function openScores(row: PublicationRow): void {
-    if (opening) return
-    opening = true
-    platform().nav.navigateTo({ path: '/pages/control/education/scoreList/scoreList', query: { id: row.id } })
-  }
+  const once = useOpenOnce()
+  const openScores = (row: PublicationRow) => once(() => platform().nav.navigateTo({ path: '/pages/control/education/scoreList/scoreList', query: { id: row.id } }))
 
   return { rows, zero, chosen, getList, chooseclick, openScores }
 }

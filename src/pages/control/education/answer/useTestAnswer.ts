@@ -5,6 +5,7 @@ import { onHide, onShow, onUnload, platform } from '../../../../platform'
 import { isOk, msgOf } from '../../../../common/http/ApiEnvelope'
 import { drawQuestions, type AnswerOption } from '../../../../api/Subject'
 import { addAnswerRecord } from '../../../../api/Publish'
+import { useOpenOnce } from '../../../../composables/useOpenOnce'
 import { readIsExam, readMold, readTestNum, writeAnswerCard, type CardQuestion, type Mold } from '../../../../components/education/handoff'
 import { isAnswered, rightCount, testScore } from '../scoring'
 import { useCountdown } from './useCountdown'
@@ -44,11 +45,9 @@ export function useTestAnswer() {
     clock.start(TEST_MS)
   }
 
-  // one tap opens one answer card
-  let opening = false
+  const once = useOpenOnce()
   onShow(() => {
     covered = false
-    opening = false
     if (fromPreview) return void (fromPreview = false)
     state.index = readTestNum()
   })
@@ -77,10 +76,10 @@ export function useTestAnswer() {
   }
 
   function tocard(): void {
-    if (opening) return
-    opening = true
-    writeAnswerCard(state.questions)
-    p().nav.navigateTo('/pages/control/education/answer/Answercard')
+    once(() => {
+      writeAnswerCard(state.questions)
+      p().nav.navigateTo('/pages/control/education/answer/Answercard')
+    })
   }
 
   function openResult(): void {
