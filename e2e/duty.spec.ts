@@ -2,46 +2,14 @@
 // outgoing staff member's handover code and its takeover through a fake camera,
 // and a duty abnormal report with two photos seen in the managers' record list.
 import { chromium, devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import gcoord from 'gcoord'
-import QRCode from 'qrcode'
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { AppDriver, expect, test } from './fixtures'
+import QRCode from 'qrcode'
+import { qrClip, wgs84 } from './camera'
 
-/** The browser reports WGS-84; the unit's stored position is GCJ-02. */
-function wgs84(latitude: number, longitude: number) {
-  const [lng, lat] = gcoord.transform([longitude, latitude] as [number, number], gcoord.GCJ02, gcoord.WGS84)
-  return { latitude: lat, longitude: lng }
-}
 const AT_UNIT = wgs84(39.9085, 116.397) // about 56 m from the unit
 const FAR_AWAY = wgs84(39.912, 116.397) // about 445 m
-
-/** A still Y4M clip of the text's QR code, for Chromium's fake camera. */
-function qrClip(text: string): string {
-  const W = 640
-  const H = 480
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
-  const cells = qr.size + 8
-  const scale = Math.floor((Math.min(W, H) * 0.85) / cells)
-  const x0 = Math.floor((W - cells * scale) / 2) + 4 * scale
-  const y0 = Math.floor((H - cells * scale) / 2) + 4 * scale
-  const luma = Buffer.alloc(W * H, 235)
-  for (let r = 0; r < qr.size; r++)
-    for (let c = 0; c < qr.size; c++) {
-      if (!qr.data[r * qr.size + c]) continue
-      for (let dy = 0; dy < scale; dy++) {
-        const at = (y0 + r * scale + dy) * W + x0 + c * scale
-        luma.fill(16, at, at + scale)
-      }
-    }
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((W / 2) * (H / 2) * 2, 128)])
-  const file = join(mkdtempSync(join(tmpdir(), 'duty-cam-')), 'code.y4m')
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]))
-  return file
-}
 
 async function openDutyRoom(page: Page, tab: string) {
   await page.getByText('消控室值班', { exact: true }).first().click()

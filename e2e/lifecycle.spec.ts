@@ -37,7 +37,8 @@ const inked = (page: Page) =>
 
 async function openSignOff(page: Page) {
   await page.getByText('消防设施设备', { exact: true }).first().click()
-  await page.getByRole('button', { name: '待签字' }).click()
+  // the monthly visit of 18 December awaits the unit's signature
+  await page.locator('[data-test=report-row]').filter({ hasText: '2026-12-18' }).getByRole('button', { name: '待签字' }).click()
   await expect(page.locator('[data-test=summary-status]')).toHaveText('待签字')
 }
 

@@ -1,43 +1,10 @@
 // A patrol inspector's round: building, QR code of a patrol point seen by a fake
 // camera, two ticked matters, an abnormal report with a photo and a copied manager.
 import { chromium, devices, type Browser } from '@playwright/test'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import QRCode from 'qrcode'
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { AppDriver, expect, test } from './fixtures'
-
-/** A still Y4M clip (4:2:0) of the text's QR code, for Chromium's fake camera. */
-function qrClip(text: string, frames = 10): string {
-  const W = 640
-  const H = 480
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
-  const quiet = 4
-  const cells = qr.size + quiet * 2
-  const scale = Math.floor(Math.min(W, H) * 0.8 / cells)
-  const x0 = Math.floor((W - cells * scale) / 2)
-  const y0 = Math.floor((H - cells * scale) / 2)
-  const y = Buffer.alloc(W * H, 235)
-  for (let r = 0; r < qr.size; r++)
-    for (let c = 0; c < qr.size; c++) {
-      if (!qr.data[r * qr.size + c]) continue
-      for (let dy = 0; dy < scale; dy++) {
-        const row = (y0 + (r + quiet) * scale + dy) * W + x0 + (c + quiet) * scale
-        y.fill(16, row, row + scale)
-      }
-    }
-  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128)
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
-  const dir = mkdtempSync(join(tmpdir(), 'patrol-cam-'))
-  const file = join(dir, 'point.y4m')
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(frames).fill(frame)]))
-  return file
-}
-
-// 1x1 PNG
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+import { PHOTO, qrClip } from './camera'
 
 test.describe('with a camera showing a patrol point', () => {
   let browser: Browser

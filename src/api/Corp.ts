@@ -1,5 +1,5 @@
 // api/Corp: units.
-import { post } from './request'
+import { maintainToken, post } from './request'
 
 export interface CorpRow {
   id: number | string
@@ -30,4 +30,14 @@ export interface UnitProfile {
 
 export function corpInfo() {
   return post<UnitProfile | null>('api/Corp/corpInfo', {})
+}
+
+export interface Coordinate {
+  longitude: number | string
+  latitude: number | string
+}
+
+/** A served unit's position, for the maintenance console (staff token). */
+export function getCoordinate(param: { corp_id: number | string }) {
+  return post<Coordinate>('api/Corp/getCoordinate', param, maintainToken())
 }

@@ -21,23 +21,6 @@ export function uploadWorkOrder(order: RepairOrder) {
   return post('api/MaintainRepairOrder/uploadWorkOrder', order)
 }
 
-/** A repair raised by a maintenance visit, as the repair lists show it. */
-export interface RepairItemRow {
-  id: number | string
-  /** 0 appearance check, 1 function test. */
-  standard_type?: number | string
-  address?: string
-  eqpt_name?: string
-  create_time?: string
-  /** 0 open, anything else done. */
-  repair_status?: number | string
-}
-
-/** type 2: the unit's own items; the maintenance console asks with type 1. */
-export function repairList(param: { page: number; pagecount: number; corp_id: unknown; type: 2 }) {
-  return post<Page<RepairItemRow>>('api/MaintainRepairOrder/repairList', param)
-}
-
 // The console's side: the company's staff find and close the orders.
 
 /** A unit with repair items left by maintenance visits. */
@@ -59,13 +42,36 @@ export interface RepairOrderRow {
   repair_status: RepairStatus
 }
 
+/** An order raised by a unit, or a repair item a maintenance visit left. */
 export interface RepairOrderDetail {
   repair_front?: string[]
+  /** The unit's description (orders raised by units). */
   repair_content?: string
+  /** The visit's remarks (repair items of visits). */
+  repair_remarks?: string
   repair_status?: RepairStatus
   /** null until the order is handled. */
   repair_behind?: string[] | null
   handle_content?: string
+}
+
+/** A repair item a maintenance visit left at a unit. */
+export interface RepairItemRow {
+  id: number | string
+  /** 0 the appearance check, 1 the function test */
+  standard_type: number | string
+  address: string
+  eqpt_name: string
+  create_time: string
+  repair_status: RepairStatus
+}
+
+/**
+ * A unit's repair items left by visits: type 1 for the console's rows (repair_status 0 open only, ""
+ * all), 2 for the unit app's own list, which sends the unit login's token.
+ */
+export function repairList(param: { page: number; pagecount: number; corp_id: unknown; repair_status?: 0 | ''; type: 1 | 2 }, token?: string) {
+  return post<Page<RepairItemRow>>('api/MaintainRepairOrder/repairList', param, token)
 }
 
 export function repairCorpList(param: { page: number; pagecount: number }) {
@@ -76,8 +82,9 @@ export function abnormalList(param: { page: number; pagecount: number }) {
   return post<Page<RepairOrderRow>>('api/MaintainRepairOrder/abnormalList', param, maintainToken())
 }
 
-export function abnormalInfo(id: unknown) {
-  return post<RepairOrderDetail>('api/MaintainRepairOrder/abnormalInfo', { id }, maintainToken())
+/** The unit app reads a visit's repair item with its own token. */
+export function abnormalInfo(id: unknown, token: string = maintainToken()) {
+  return post<RepairOrderDetail>('api/MaintainRepairOrder/abnormalInfo', { id }, token)
 }
 
 export function abnormalHandle(param: { id: unknown; repair_behind: string[]; handle_content: string }) {

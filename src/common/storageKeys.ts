@@ -42,3 +42,7 @@ export const TITLE_NUM = 'titleNum'
 export const TEST_NUM = 'testNum'
 /** Test hand-off: the questions with the answers given. */
 export const ANSWER_CARD = 'answer_card'
+/** Followed by a task id: the JSON text of that equipment task's sheet. */
+export const MAINTAIN_TASK_PREFIX = 'maintainTask'
+/** The task ids that have a sheet stored, so a report's sheets can go when it ends. */
+export const MAINTAIN_TASK_SHEETS = 'maintainTaskSheets'

@@ -77,8 +77,8 @@ describe('repair orders', () => {
     expect(p1.content).toMatchObject({ total_page: 2 })
     expect(p1.content.list[0]).toEqual(expect.objectContaining({ id: expect.any(Number), address: expect.any(String), category_name: expect.any(String), handle_time: expect.any(String) }))
     expect((await call(token, 'api/MaintainRepairOrder/repairCorpList', { page: 1, pagecount: 20 })).content.list).toEqual([
-      { corp_id: 1, corp_name: '东城示范商场', total_count: 2 },
-      { corp_id: 2, corp_name: '西城小型仓库', total_count: 1 },
+      { corp_id: 1, corp_name: '东城示范商场', total_count: 4 },
+      { corp_id: 2, corp_name: '西城小型仓库', total_count: 2 },
     ])
     const other = await staffToken('13900000002')
     expect((await call(other, 'api/MaintainRepairOrder/abnormalList', { page: 1, pagecount: 20 })).content.list).toEqual([])

@@ -42,13 +42,13 @@ describe('equipment stand-in', () => {
 describe('maintenance visits stand-in', () => {
   it("lists and sums up the unit's own visits with absolute document addresses", async () => {
     const own = await app.login('13800000002')
-    const list = (await call(own, 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).content.list
-    expect(list.map((r: { maintain_report_id: number }) => r.maintain_report_id)).toEqual([803, 801, 802])
-    expect(list[2].report_pdf).toMatch(/^http:\/\/[^/]+\/docs\/demo\.pdf$/)
+    const list = (await call(own, 'api/MaintainReport/detailedList', { page: 1, pagecount: 100 })).content.list
+    expect(list.map((r: { maintain_report_id: number }) => r.maintain_report_id).filter((id: number) => id > 800)).toEqual([803, 801, 802])
+    expect(list.find((r: { maintain_report_id: number }) => r.maintain_report_id === 802).report_pdf).toMatch(/^http:\/\/[^/]+\/docs\/demo\.pdf$/)
     expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: '801' })).content).toEqual({ modality_text: '月度', maintain_name: '安达消防维保有限公司', staff_name: '冯维保,韩技师', status: 1, status_text: '待签字' })
     expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: 851 })).content).toEqual({})
     const repairs = (await call(own, 'api/MaintainRepairOrder/repairList', { page: 1, pagecount: 20, corp_id: 2, type: 2 })).content.list
-    expect(repairs.map((r: { id: number }) => r.id)).toEqual([902, 901])
+    expect(repairs.map((r: { id: number }) => r.id)).toEqual([2, 1, 902, 901])
   })
 
   it('stores a PNG signature under the web front and signs the visit once through the report page', async () => {

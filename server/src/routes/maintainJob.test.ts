@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { table } from '../db'
+
+const app = useStandIn()
+const tokens: Record<string, string> = {}
+
+async function call(who: string, path: string, body: unknown = {}): Promise<any> {
+  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? who }, payload: body as object })
+  return r.statusCode === 200 ? r.json() : { status: r.statusCode }
+}
+
+async function maintainLogin(mobile: string) {
+  const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile, maintain: true } })
+  return (r.json() as { token: string }).token
+}
+
+beforeEach(async () => {
+  tokens.feng = await maintainLogin('13900000001')
+  tokens.qian = await maintainLogin('13900000002')
+  tokens.unit = await app.login('13800000002')
+})
+
+const sheet = { repair_front: ['http://x/a.jpg'], repair_behind: [], repair_remarks: '待更换' }
+
+describe('a maintenance job on the stand-in', () => {
+  it('runs from the start to the end and resumption, leaving deferred sections as open repair items', async () => {
+    expect((await call('feng', 'api/MaintainTypeTime/getNowType', { corp_id: 1 })).content).toEqual({ task_num: 3, type_time_id: 1, modality: 2, modality_text: '季度' })
+    const start = await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 3] })
+    const id = start.content.maintain_report_id
+    expect(table('maintainReports').find((r) => r.maintain_report_id === id)).toMatchObject({ status: 0, staff_name: '冯维保,陈维保' })
+
+    const task = await call('feng', 'api/MaintainTask/scanMaintain', { maintain_eqpt_id: 'EQ-1001', type_time_id: 1, modality: 2 })
+    expect(task.content).toMatchObject({ maintain_task_id: 1, status: 0, appearance: { standard_type: 0 } })
+    const save = { maintain_report_id: id, maintain_task_id: 1, appearance: 1, function: 3, other: '清洁 ', function_repair: sheet }
+    expect((await call('feng', 'api/MaintainReportTask/fulfilTask', { ...save, function: 0 })).msg).toBe('请先完成维保')
+    expect((await call('feng', 'api/MaintainReportTask/fulfilTask', save)).code).toBe(1)
+    expect((await call('feng', 'api/MaintainReportTask/fulfilTask', save)).msg).toBe('该设备已维保')
+    expect((await call('feng', 'api/MaintainTask/scanMaintain', { maintain_eqpt_id: 'EQ-1001', type_time_id: 1, modality: 2 })).content.status).toBe(1)
+    const open = await call('feng', 'api/MaintainRepairOrder/repairList', { page: 1, pagecount: 20, corp_id: 1, repair_status: 0, type: 1 })
+    expect(open.content.list[0]).toMatchObject({ standard_type: 1, eqpt_name: '消火栓系统', repair_status: 0 })
+
+    expect((await call('feng', 'api/MaintainReport/endReport', { maintain_report_id: id })).code).toBe(1)
+    expect((await call('feng', 'api/MaintainReport/endReport', { maintain_report_id: id })).msg).toBe('该维保任务已结束')
+    expect((await call('feng', 'api/MaintainReportTask/fulfilTask', { ...save, maintain_task_id: 2 })).msg).toBe('该维保任务已结束')
+    expect((await call('feng', 'api/MaintainReport/continueReport', { maintain_report_id: id })).code).toBe(1)
+    expect((await call('feng', 'api/MaintainReport/continueReport', { maintain_report_id: 3 })).code).toBe(0)
+  })
+
+  it('keeps each company to its own units, reports and repair items, and answers unknown tokens with 401', async () => {
+    expect((await call('qian', 'api/MaintainCorpStaff/getMaintainableList', { search: '' })).content).toEqual([{ corp_id: 3, corp_name: '南城化工厂' }])
+    expect((await call('qian', 'api/Corp/getCoordinate', { corp_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [2] })).code).toBe(0)
+    // a co-worker of another company cannot be put on the job
+    expect((await call('feng', 'api/MaintainReport/startMaintain', { corp_id: 1, type_time_id: 1, staff_id: [1, 2] })).msg).toBe('请添加维保人员')
+    expect((await call('qian', 'api/MaintainReport/getSummary', { maintain_report_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/endReport', { maintain_report_id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [], handle_content: '' })).code).toBe(0)
+    expect((await call('qian', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).content.list.map((r: any) => r.maintain_report_id)).toEqual([24])
+    // the unit sees its own items read-only, and cannot close them
+    expect((await call('unit', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(1)
+    expect(await call('unit', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [] })).toEqual({ status: 401 })
+    expect(await call('nobody', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).toEqual({ status: 401 })
+  })
+
+  it('adds a co-worker to a unit once, by a valid mobile not used by another company', async () => {
+    const add = (mobile: string, staff_name = '新同事') => call('feng', 'api/MaintainCorpStaff/addMaintainCorpStaff', { corp_id: 2, mobile, staff_name })
+    expect((await add('123')).msg).toBe('请输入正确的手机号码')
+    expect((await add('13900000002')).msg).toBe('该手机号已被其他公司使用')
+    expect((await add('13900000009', '')).msg).toBe('请输入真实姓名')
+    expect((await add('13900000009')).code).toBe(1)
+    expect((await add('13900000009')).msg).toBe('该人员已添加')
+    expect((await call('feng', 'api/MaintainCorpStaff/getMaintainCorpStaffList', { corp_id: 2 })).content.map((s: any) => s.staff_name)).toEqual(['冯维保', '新同事'])
+  })
+
+  it('closes an open repair item once', async () => {
+    const close = () => call('feng', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: ['http://x/b.jpg'], handle_content: '' })
+    expect((await close()).code).toBe(1)
+    expect((await close()).msg).toBe('该工单已处理')
+    expect((await call('feng', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).content).toMatchObject({ repair_status: 1, repair_behind: ['http://x/b.jpg'] })
+  })
+})

@@ -1,0 +1,82 @@
+// A repair order or a visit's repair item on its detail screen: the record as
+// the server holds it, the after-photos taken for it, and the one handling
+// that closes it once the uploads under way have ended.
+import { computed, ref } from 'vue'
+import { onUnload, platform } from '../../platform'
+import { contentOf, isOk, msgOf } from '../../common/http/ApiEnvelope'
+import { abnormalHandle, abnormalInfo, type RepairOrderDetail } from '../../api/MaintainRepairOrder'
+import { maintainToken } from '../../api/request'
+import { usePhotoUploads } from '../../composables/usePhotoUploads'
+
+export function useRepairHandling(opts: { token?: () => string; onLoaded?: (record: RepairOrderDetail) => void } = {}) {
+  let id = ''
+  const record = ref<RepairOrderDetail>({})
+  const after = usePhotoUploads(maintainToken)
+  const status = computed(() => String(record.value.repair_status ?? ''))
+  const before = computed(() => (Array.isArray(record.value.repair_front) ? record.value.repair_front : []))
+
+  // one handling per tap; a back key while it waits for uploads sends nothing
+  let submitting = false
+  const sent = ref(false)
+  let left = false
+  let overlay = false
+
+  function getDetial() {
+    abnormalInfo(id, (opts.token ?? maintainToken)())
+      .then((body) => {
+        const c = contentOf<RepairOrderDetail>(body)
+        const rec = c && typeof c === 'object' ? c : {}
+        record.value = rec
+        after.photos.value = Array.isArray(rec.repair_behind) ? [...rec.repair_behind] : []
+        opts.onLoaded?.(rec)
+      })
+      .catch(() => undefined)
+  }
+
+  function load(recordId: string) {
+    id = recordId
+    getDetial()
+  }
+
+  onUnload(() => {
+    left = true
+    if (overlay) platform().feedback.hideLoading()
+  })
+
+  const previewBefore = (i: number) => platform().media.previewImage([...before.value], i)
+
+  async function submit(handleContent: string) {
+    if (submitting || sent.value || status.value !== '0') return
+    submitting = true
+    const p = platform()
+    try {
+      if (after.uploading.value) {
+        overlay = true
+        p.feedback.showLoading('图片上传中')
+        await after.settled()
+        p.feedback.hideLoading()
+        overlay = false
+        if (left) return
+      }
+      let body: unknown
+      try {
+        body = await abnormalHandle({ id, repair_behind: [...after.photos.value], handle_content: handleContent })
+      } catch {
+        p.feedback.toast({ title: '提交失败,请检查网络后重试', icon: 'none' })
+        return
+      }
+      if (!isOk(body)) {
+        p.feedback.toast({ title: msgOf(body), icon: 'none' })
+        return
+      }
+      p.feedback.toast({ title: '提交成功', icon: 'none' })
+      // the done view follows the server's answer; until then no second handling
+      sent.value = true
+      getDetial()
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { record, after, status, before, sent, load, previewBefore, submit }
+}
