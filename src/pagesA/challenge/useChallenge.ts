@@ -7,6 +7,7 @@ import { drawQuestions, type AnswerOption, type Question } from '../../api/Subje
 import { addAnswerRecord } from '../../api/Publish'
 import { readIsExam, readMold, writeTestNum, type Mold } from '../../components/education/handoff'
 import { challengeScore, isRightOption } from './challengeScore'
+import { useScreenOpen } from '../../composables/useScreenOpen'
 
 export type ChallengeQuestion = Question & { right: boolean; wrongIds: string[] }
 
@@ -29,7 +30,7 @@ export function useChallenge() {
 
   let draw = 0
   let timer: ReturnType<typeof setTimeout> | null = null
-  let alive = true
+  const alive = useScreenOpen()
 
   function load(): void {
     const mine = ++draw
@@ -59,7 +60,7 @@ export function useChallenge() {
     if (!state.isexam) return
     addAnswerRecord({ publish_id: state.mold.id, fraction: state.score })
       .then((body) => {
-        if (alive) platform().feedback.toast({ title: isOk(body) ? '成绩已提交!' : msgOf(body), icon: 'none' })
+        if (alive()) platform().feedback.toast({ title: isOk(body) ? '成绩已提交!' : msgOf(body), icon: 'none' })
       })
       .catch(() => undefined)
   }
@@ -98,7 +99,6 @@ export function useChallenge() {
   }
 
   onUnload(() => {
-    alive = false
     draw++
     if (timer) clearTimeout(timer)
   })

@@ -124,6 +124,23 @@ describe('taking a test', () => {
     expect(r.wrapper.findAll('[data-test="cell"]').filter((c) => c.classes('result__cell--right'))).toHaveLength(right)
   })
 
+  it('a score that lands after the test was given up opens no result', async () => {
+    published()
+    t.on('api/Subject/getSubjectList', draw(questions(1)))
+    const s = await mountScreen(Answer, { url: URL })
+    await pick(s, 0, 0)
+    await submit(s)
+    t.dialogs[0].answer(true)
+    await flush()
+    await s.back()
+    t.dialogs[1].answer(true)
+    await flush()
+    await s.unload()
+    t.lastRequest('api/Publish/addAnswerRecord').respond({ code: 1, msg: '', content: null })
+    await flush()
+    expect(t.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
+  })
+
   it('asks before giving the test up and shows the question the card chose on return', async () => {
     selfTest()
     t.on('api/Subject/getSubjectList', draw(questions(5)))

@@ -6,6 +6,7 @@ import { isOk, msgOf } from '../../../../common/http/ApiEnvelope'
 import { drawQuestions, type AnswerOption } from '../../../../api/Subject'
 import { addAnswerRecord } from '../../../../api/Publish'
 import { useOpenOnce } from '../../../../composables/useOpenOnce'
+import { useScreenOpen } from '../../../../composables/useScreenOpen'
 import { readIsExam, readMold, readTestNum, writeAnswerCard, type CardQuestion, type Mold } from '../../../../components/education/handoff'
 import { isAnswered, rightCount, testScore } from '../scoring'
 import { useCountdown } from './useCountdown'
@@ -24,6 +25,7 @@ export function useTestAnswer() {
     handedIn: false,
   })
   const clock = useCountdown(timeup)
+  const alive = useScreenOpen()
   const counting = computed(() => !state.handedIn)
 
   // the hand-in runs once; covered is true while the answer card lies above
@@ -31,7 +33,6 @@ export function useTestAnswer() {
   let done = false
   let asking = false
   let covered = false
-  let alive = true
   let fromPreview = false
 
   function load(query: { num?: string }): void {
@@ -52,10 +53,7 @@ export function useTestAnswer() {
     state.index = readTestNum()
   })
   onHide(() => (covered = true))
-  onUnload(() => {
-    alive = false
-    clock.stop()
-  })
+  onUnload(() => clock.stop())
 
   function choose(q: CardQuestion, option: AnswerOption): void {
     if (String(q.type) === '2') {
@@ -89,7 +87,7 @@ export function useTestAnswer() {
   }
 
   async function handIn(bySubmit: boolean): Promise<void> {
-    if (handing || done || !alive) return
+    if (handing || done || !alive()) return
     handing = true
     try {
       if (!state.isexam) {
@@ -99,7 +97,7 @@ export function useTestAnswer() {
       }
       const fraction = testScore(rightCount(state.questions), state.questions.length)
       const body = await addAnswerRecord({ publish_id: state.mold.id, fraction })
-      if (!alive) return
+      if (!alive()) return
       if (!isOk(body)) return p().feedback.toast({ title: msgOf(body), icon: 'none', position: 'center' })
       writeAnswerCard(state.questions)
       state.handedIn = true
@@ -128,7 +126,7 @@ export function useTestAnswer() {
   }
 
   async function timeup(): Promise<void> {
-    if (done || !alive) return
+    if (done || !alive()) return
     await p().feedback.dialog({ content: '考试时间到,系统已为您交卷', confirmText: '确定', cancelText: '取消' })
     await handIn(false)
   }
@@ -136,7 +134,7 @@ export function useTestAnswer() {
   function backPress(): boolean {
     if (!asking)
       void ask('是否放弃本次考试?').then((leave) => {
-        if (leave && alive) p().nav.navigateBack(1)
+        if (leave && alive()) p().nav.navigateBack(1)
       })
     return true
   }
