@@ -32,6 +32,16 @@ export const LAWS_MSG = 'lawsMsg'
 export const LAWS_SEARCH = 'laws_search'
 /** Earlier film search texts, newest first. */
 export const FILM_SEARCH_HISTORY = 'filmSearchHistory'
+/** Test hand-off: true for a published test, whose score is recorded. */
+export const ISEXAM = 'isexam'
+/** Test hand-off: {name, type (its classify), id (a publication's)}. */
+export const MOLD = 'mold'
+/** Test hand-off: the number of questions chosen. */
+export const TITLE_NUM = 'titleNum'
+/** Test hand-off: the question index to show ("" the first). */
+export const TEST_NUM = 'testNum'
+/** Test hand-off: the questions with the answers given. */
+export const ANSWER_CARD = 'answer_card'
 /** Followed by a task id: the JSON text of that equipment task's sheet. */
 export const MAINTAIN_TASK_PREFIX = 'maintainTask'
 /** The task ids that have a sheet stored, so a report's sheets can go when it ends. */

@@ -50,7 +50,7 @@ export const settings = {
   homeArt: setting(env.VITE_HOME_ART, `${origin}/static/home/`),
   /** VITE_SYSTEM_FILE_BANNER: the header picture of the system documents screen. */
   systemFileBanner: setting(env.VITE_SYSTEM_FILE_BANNER, `${origin}/static/system-file-banner.svg`),
-  /** VITE_EDUCATION_ART: folder of the training, film and laws pictures (headers, badges, category icons), ends with "/". */
+  /** VITE_EDUCATION_ART: folder of the training, film, laws, challenge and test pictures (headers, badges, icons, question pictures), ends with "/". */
   educationArt: setting(env.VITE_EDUCATION_ART, `${origin}/static/education/`),
   /** VITE_LIFECYCLE_BANNER: the header picture of the facilities and equipment screen. */
   lifecycleBanner: setting(env.VITE_LIFECYCLE_BANNER, `${origin}/static/lifecycle-banner.svg`),

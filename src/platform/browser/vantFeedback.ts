@@ -12,6 +12,8 @@ export function createBrowserFeedback(): Feedback {
   allowMultipleToast(true)
   let text: ToastHandle | null = null
   let loading: ToastHandle | null = null
+  // the dialog is one on screen: a new one takes the place of an open one
+  let openDialog: ((confirm: boolean) => void) | null = null
   return {
     toast(o) {
       // the one on screen goes at once, not fading under the new one
@@ -49,13 +51,17 @@ export function createBrowserFeedback(): Feedback {
         closeOnPopstate: false,
       }
       return new Promise<DialogResult>((resolve) => {
+        // the replaced dialog counts as cancelled, so its caller is not left waiting
+        openDialog?.(false)
         let settled = false
         const settle = (confirm: boolean) => {
           if (settled) return
           settled = true
+          if (openDialog === settle) openDialog = null
           unregister()
           resolve({ confirm, cancel: !confirm })
         }
+        openDialog = settle
         const unregister = pushBackLayer(() => {
           closeDialog()
           settle(false)
