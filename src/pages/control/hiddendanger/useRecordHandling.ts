@@ -10,7 +10,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
   const p = platform()
   // the handling forms take camera pictures, compressed or full size
   const ev = useEvidenceUpload({ maxPhotos: 9, photoSizes: ['compressed', 'original'] })
-  const state = reactive({ handle_content: '' })
+  const state = reactive({ remark: '' })
   const bottom = (title: string) => p.feedback.toast({ title, icon: 'none', position: 'bottom' })
   let backTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => backTimer && clearTimeout(backTimer))
@@ -20,7 +20,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
     await ev.addPhotos()
   }
 
-  async function clickSendBtn(): Promise<void> {
+  async function submit(): Promise<void> {
     p.feedback.showLoading('提交中，请稍后')
     if (!ev.state.photos.length) {
       p.feedback.hideLoading()
@@ -33,7 +33,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
       return bottom('图片上传失败')
     }
     try {
-      const r = await send(files.photos, state.handle_content)
+      const r = await send(files.photos, state.remark)
       p.feedback.hideLoading()
       if (isOk(r)) {
         bottom('成功')
@@ -50,5 +50,5 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
   // the form's add tile warns about the ninth photo before the evidence form asks
   const evidence: Evidence = { ...ev, addPhotos: chooseImage }
 
-  return { ev, evidence, state, chooseImage, clickSendBtn }
+  return { ev, evidence, state, chooseImage, submit }
 }
