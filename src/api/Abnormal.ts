@@ -21,7 +21,6 @@ export interface PersonBrief {
   id?: number | string
   name?: string
   head_portrait?: string
-  [key: string]: unknown
 }
 
 /** The detail of an abnormal record; handle_image comes as JSON text of a list. */
@@ -47,7 +46,6 @@ export interface AbnormalDetail {
   update_time?: string
   handle_content?: string
   handle_image?: string | string[] | null
-  [key: string]: unknown
 }
 
 /** Gives a record to a patrol inspector. */

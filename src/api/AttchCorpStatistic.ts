@@ -6,7 +6,6 @@ export interface AttachedUnit {
   latitude?: number | string
   longitude?: number | string
   score?: number | string
-  [key: string]: unknown
 }
 
 /** The group's affiliated units, one row per unit. */

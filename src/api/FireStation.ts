@@ -12,7 +12,6 @@ export async function stationQrCode(param: { url: string }): Promise<unknown> {
 export interface FireStation {
   record_no?: string
   rank?: number | string
-  [key: string]: unknown
 }
 
 export function getStationInfo() {

@@ -5,7 +5,6 @@ import { post } from './request'
 export interface MaintenanceCompany {
   id: number | string
   maintain_name: string
-  [key: string]: unknown
 }
 
 /** Sent with no request record. */

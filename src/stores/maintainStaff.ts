@@ -2,11 +2,16 @@
 import { platform } from '../platform'
 import { MAINTAIN_STAFF_INFO } from '../common/storageKeys'
 
+/** The server's login record of the staff member, kept whole; these are the fields read. */
 export interface MaintainStaffInfo {
   token?: string
   id?: number | string
   name?: string
-  [key: string]: unknown
+  staff_name?: string
+  /** the staff member's company */
+  maintain_id?: number | string
+  /** that company's name */
+  corp_name?: string
 }
 
 export function readMaintainStaff(): MaintainStaffInfo {

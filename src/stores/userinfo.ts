@@ -23,6 +23,7 @@ export function sameRole(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && a !== '' && String(a) === String(b)
 }
 
+/** The server's login record plus the chosen role, kept whole; these are the fields read. */
 export interface UserInfo {
   token?: string
   id?: number | string
@@ -39,7 +40,6 @@ export interface UserInfo {
   latitude?: number | string
   troops_name?: string
   troops_id?: number | string
-  [key: string]: unknown
 }
 
 function asRecord(v: unknown): UserInfo {

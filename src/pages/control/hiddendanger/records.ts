@@ -2,6 +2,9 @@
 import type { AbnormalDetail, PersonBrief } from '../../../api/Abnormal'
 import type { CasualBeatDetail } from '../../../api/CasualBeat'
 
+/** An id kept in storage for the next screen; anything else reads as none. */
+export const storedId = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
 export const emptyAbnormal = (): AbnormalDetail => ({ corp_staff_info: {}, handle_info: '', abnormal_image: [] })
 export const emptyCasual = (): CasualBeatDetail => ({ corp_staff_info: {}, handle_info: '', casual_beat_image: [] })
 

@@ -22,7 +22,7 @@ export function useHandledRecord<T extends AbnormalDetail | CasualBeatDetail>(o:
   const p = platform()
   const { record, load } = useRecordInfo(o.source)
   const handlingPhotos = ref<string[]>([])
-  const duties = ref<unknown>('')
+  const duties = ref<number | string>('')
   const { playing, playVoice } = useVoicePlayer()
 
   onLoad((q) => {

@@ -18,9 +18,9 @@ export interface RecordDetailOptions<T> {
   kind: DispatchOptions['kind']
   source: RecordSource<T>
   /** Where the screen finds the record's id. */
-  idOf: (q: Query) => unknown
-  fetch: (id: unknown) => Promise<Reply<unknown>>
-  send: (id: unknown, handle_image: string[], handle_content: string) => Promise<Reply>
+  idOf: (q: Query) => number | string
+  fetch: (id: number | string) => Promise<Reply<unknown>>
+  send: (id: number | string, handle_image: string[], handle_content: string) => Promise<Reply>
 }
 
 const VIEWS = { abnormal: 'abnormalDetail', casual: 'casualDetail', earlier: 'earlierDetail' } as const
@@ -28,9 +28,9 @@ const VIEWS = { abnormal: 'abnormalDetail', casual: 'casualDetail', earlier: 'ea
 export function useRecordDetail<T extends AbnormalDetail | CasualBeatDetail>(o: RecordDetailOptions<T>) {
   const p = platform()
   const { record, load } = useRecordInfo(o.source)
-  const duties = ref<unknown>('')
+  const duties = ref<number | string>('')
   const handle = ref('')
-  const id = ref<unknown>('')
+  const id = ref<number | string>('')
 
   const getInfo = () => load(o.fetch(id.value))
   const dispatch = useRecordDispatch({ kind: o.kind, id: () => id.value, record: () => record.value, reload: getInfo })
