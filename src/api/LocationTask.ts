@@ -1,7 +1,7 @@
 // api/LocationTask: patrol tasks by building, point tasks, the point
 // resolution by QR code or NFC tag, the task detail and its normal completion.
 import { post, type Page } from './request'
-import type { AbnormalDetail } from './Abnormal'
+import { withHandlingPhotos, type AbnormalDetail } from './Abnormal'
 
 /** A building's patrol task for one period (the patrol tasks screen). */
 export interface BuildingTaskRow {
@@ -91,5 +91,5 @@ export function abnormalHandleListNew(param: { handle: unknown; page: number; pa
 }
 
 export function abnormalHandleInfoNew(param: { abnormal_id: unknown }) {
-  return post<AbnormalDetail>('api/LocationTask/abnormalHandleInfoNew', param)
+  return withHandlingPhotos(post<AbnormalDetail>('api/LocationTask/abnormalHandleInfoNew', param))
 }

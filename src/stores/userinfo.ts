@@ -1,6 +1,7 @@
 // The unit staff login, kept whole under "userinfo"; {} means logged out.
 import { platform } from '../platform'
 import { USERINFO } from '../common/storageKeys'
+import { sameValue } from '../common/http/ApiEnvelope'
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 6
 
@@ -20,7 +21,7 @@ export function roleLabel(role: unknown): string {
 
 /** Role numbers compare by value: 3 and "3" are the same role. */
 export function sameRole(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b)
+  return sameValue(a, b)
 }
 
 /** The server's login record plus the chosen role, kept whole; these are the fields read. */
