@@ -33,3 +33,9 @@ export interface Page<T> {
   list: T[]
   total_page: number
 }
+
+/** The rows of a paged reply; none when the reply holds no list. */
+export function pageRows<T>(reply: Reply<Page<T>> | undefined): T[] {
+  const list: unknown = reply && typeof reply === 'object' ? reply.content?.list : undefined
+  return Array.isArray(list) ? (list as T[]) : []
+}
