@@ -87,3 +87,33 @@ test('a wrong password shows the server msg and stores nothing', async ({ app, p
   await expect(page).toHaveURL(/pagesA\/login\/login/)
   expect(await app.stored('userinfo')).toEqual({})
 })
+
+test('log in by password with the keyboard alone', async ({ app, page }) => {
+  await app.seed(loggedOut)
+  await openLogin(app, page)
+  // the tab is a button: focused from the keyboard and pressed with Enter
+  const passwordTab = page.getByRole('button', { name: '密码登录' })
+  await passwordTab.focus()
+  await page.keyboard.press('Enter')
+  await expect(passwordTab).toHaveAttribute('aria-pressed', 'true')
+
+  const mobile = page.getByRole('textbox', { name: '手机号' })
+  await expect(mobile).toHaveAttribute('inputmode', 'numeric')
+  await mobile.focus()
+  await page.keyboard.type('13800000002')
+  await page.keyboard.press('Tab')
+  const password = page.getByLabel('密码', { exact: true })
+  await expect(password).toBeFocused()
+  await expect(password).toHaveAttribute('autocomplete', 'current-password')
+  await page.keyboard.type('123456')
+  // the eye mark is the next stop: Space shows the password as text
+  await page.keyboard.press('Tab')
+  await expect(page.getByRole('button', { name: '显示密码' })).toBeFocused()
+  await page.keyboard.press(' ')
+  await expect(password).toHaveAttribute('type', 'text')
+
+  await page.getByRole('button', { name: '登 录' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/pages\/control\/control/)
+  expect(await app.stored('userinfo')).toMatchObject({ id: 2, duties: 2 })
+})

@@ -1,5 +1,5 @@
 // api/Abnormal: abnormal records (the patrol report here; dispatch and handling beside it).
-import { post } from './request'
+import { post, type Reply } from './request'
 
 /** What the patrol abnormal report sends; the server keeps it as an AbnormalRecord. */
 export interface AbnormalReport {
@@ -21,10 +21,9 @@ export interface PersonBrief {
   id?: number | string
   name?: string
   head_portrait?: string
-  [key: string]: unknown
 }
 
-/** The detail of an abnormal record; handle_image comes as JSON text of a list. */
+/** The detail of an abnormal record, as the detail calls below hand it on. */
 export interface AbnormalDetail {
   abnormal_id?: number | string
   name?: string
@@ -46,8 +45,29 @@ export interface AbnormalDetail {
   handle_info?: PersonBrief | null | ''
   update_time?: string
   handle_content?: string
-  handle_image?: string | string[] | null
-  [key: string]: unknown
+  /** the server sends JSON text of a list; read as the list itself */
+  handle_image?: string[]
+}
+
+const photoList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined).map(String) : [])
+
+/** Handling photos as JSON text of a list (or, from a newer server, the list); anything else gives none. */
+export function decodePhotoList(v: unknown): string[] {
+  if (Array.isArray(v)) return photoList(v)
+  if (typeof v !== 'string' || !v.trim()) return []
+  try {
+    return photoList(JSON.parse(v))
+  } catch {
+    return []
+  }
+}
+
+/** The detail reply with its handling photos decoded once, here, for every screen. */
+export async function withHandlingPhotos(req: Promise<Reply<AbnormalDetail>>): Promise<Reply<AbnormalDetail>> {
+  const reply = await req
+  const c: unknown = reply && typeof reply === 'object' ? reply.content : undefined
+  if (!c || typeof c !== 'object' || Array.isArray(c)) return reply
+  return { ...reply, content: { ...(c as AbnormalDetail), handle_image: decodePhotoList((c as { handle_image?: unknown }).handle_image) } }
 }
 
 /** Gives a record to a patrol inspector. */

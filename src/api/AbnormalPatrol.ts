@@ -11,7 +11,6 @@ export interface CopyToMessage {
   read_status?: number | string | null
   content?: string
   create_time?: string
-  [key: string]: unknown
 }
 
 /** type 1 copies of abnormal reports, 2 of casual photo reports. */

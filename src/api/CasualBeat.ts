@@ -19,7 +19,6 @@ export interface CasualBeatRow {
   create_time: string
   status: number | string
   is_out: number | string
-  [key: string]: unknown
 }
 
 /** handle_image arrives as a list here, unlike an abnormal record's. */
@@ -40,7 +39,6 @@ export interface CasualBeatDetail {
   is_out?: number | string
   handle_content?: string
   handle_image?: string[] | null
-  [key: string]: unknown
 }
 
 export function casualBeatPush(param: CasualBeatReport) {

@@ -8,7 +8,6 @@ export interface HandoverRow {
   work_time: string
   status: number | string
   status_text: string
-  [key: string]: unknown
 }
 
 export interface ShiftStatisticsRow {
@@ -18,7 +17,6 @@ export interface ShiftStatisticsRow {
   work_time_float: string
   over_time: string
   move_time: string
-  [key: string]: unknown
 }
 
 /** Start of work ({control_room_id}) or a takeover (with end_work_id and shift_id). */

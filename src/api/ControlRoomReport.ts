@@ -10,7 +10,6 @@ export interface DutyRecordRow {
   status_text: string
   abnormal_type_text: string
   create_time: string
-  [key: string]: unknown
 }
 
 export interface DutyRecordDetail {
@@ -21,7 +20,6 @@ export interface DutyRecordDetail {
   abnormal_image?: string[] | null
   abnormal_video?: string
   abnormal_voice?: string
-  [key: string]: unknown
 }
 
 /** Per-person summary rows when no page is sent. */
@@ -31,7 +29,6 @@ export interface DutySummaryRow {
   work_time_float: string
   over_time: string
   move_time: string
-  [key: string]: unknown
 }
 
 export interface DutyRecordsQuery {

@@ -4,7 +4,6 @@ import { maintainToken, post } from './request'
 export interface CorpRow {
   id: number | string
   corp_name: string
-  [key: string]: unknown
 }
 
 export function getCorpList(param: { search: string }) {

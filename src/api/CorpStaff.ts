@@ -6,7 +6,6 @@ export interface StaffBrief {
   id: number | string
   name: string
   head_portrait: string
-  [key: string]: unknown
 }
 
 /** Staff of the unit holding the role(s), filtered by the search text. */
@@ -29,7 +28,6 @@ export interface RoomStaffRow {
   work_status: number | string
   work_time: string
   duration: string
-  [key: string]: unknown
 }
 
 export interface RoomStaffInfo {
@@ -38,7 +36,6 @@ export interface RoomStaffInfo {
   rank?: number | string
   mobile?: string
   certificate?: string[] | null
-  [key: string]: unknown
 }
 
 /** The unit's control-room staff (not paged). */

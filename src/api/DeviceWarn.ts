@@ -7,7 +7,6 @@ export interface FireAlarm {
   warn_message?: string
   create_time?: string
   status_text?: string
-  [key: string]: unknown
 }
 
 export function getCorpForList(param: { page: number; pagecount: number; role: unknown }) {

@@ -8,7 +8,6 @@ export interface DutyHistoryRow {
   is_normal: number | string
   is_normal_text: string
   create_time: string
-  [key: string]: unknown
 }
 
 export function history(param: { page: number; pagecount: number; control_room_id: unknown; start_time: string; end_time: string }) {

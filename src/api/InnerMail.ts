@@ -7,7 +7,6 @@ export interface InnerMail {
   create_time?: string
   /** empty or 0 while unread */
   read_status?: number | string | null
-  [key: string]: unknown
 }
 
 /** Without a record the server answers its first page at its own size. */

@@ -1,7 +1,7 @@
 // api/LocationTask: patrol tasks by building, point tasks, the point
 // resolution by QR code or NFC tag, the task detail and its normal completion.
 import { post, type Page } from './request'
-import type { AbnormalDetail } from './Abnormal'
+import { withHandlingPhotos, type AbnormalDetail } from './Abnormal'
 
 /** A building's patrol task for one period (the patrol tasks screen). */
 export interface BuildingTaskRow {
@@ -15,7 +15,6 @@ export interface BuildingTaskRow {
   n_task_num: number | string
   start_time: string
   end_time: string
-  [key: string]: unknown
 }
 
 /** A task of one patrol point of the building (the building screen). */
@@ -27,7 +26,6 @@ export interface PointTaskRow {
   building_name: string
   floor_num: number | string
   position: string
-  [key: string]: unknown
 }
 
 /** A task found for a patrol point by its code. */
@@ -37,7 +35,6 @@ export interface PointTaskItem {
   point_name: string
   modality: number | string
   status: number | string
-  [key: string]: unknown
 }
 
 export interface TaskDetail {
@@ -45,8 +42,7 @@ export interface TaskDetail {
   point_name: string
   status: number | string
   modality: number | string
-  matter_list: Array<{ name: string; [key: string]: unknown }>
-  [key: string]: unknown
+  matter_list: Array<{ name: string }>
 }
 
 export function buildingLocationTaskList(param: { page: number; pagecount: number; modality: number | string; time_start: string; time_end: string }) {
@@ -87,7 +83,6 @@ export interface AbnormalRow {
   abnormal_content: string
   start_time: string
   end_time: string
-  [key: string]: unknown
 }
 
 /** handle: 0 the unit's records, 1 those given to the viewer, 2 those the viewer reported. */
@@ -96,5 +91,5 @@ export function abnormalHandleListNew(param: { handle: unknown; page: number; pa
 }
 
 export function abnormalHandleInfoNew(param: { abnormal_id: unknown }) {
-  return post<AbnormalDetail>('api/LocationTask/abnormalHandleInfoNew', param)
+  return withHandlingPhotos(post<AbnormalDetail>('api/LocationTask/abnormalHandleInfoNew', param))
 }

@@ -4,7 +4,6 @@ import { post, type Page } from './request'
 export interface MaintainEqptRow {
   id: number | string
   eqpt_name: string
-  [key: string]: unknown
 }
 
 /** is_page 0 asks for the whole list, unpaged. */

@@ -1,7 +1,7 @@
 // api/Patrol: the earlier abnormal record detail.
 import { post } from './request'
-import type { AbnormalDetail } from './Abnormal'
+import { withHandlingPhotos, type AbnormalDetail } from './Abnormal'
 
 export function abnormalHandleInfo(param: { abnormal_id: unknown }) {
-  return post<AbnormalDetail>('api/Patrol/abnormalHandleInfo', param)
+  return withHandlingPhotos(post<AbnormalDetail>('api/Patrol/abnormalHandleInfo', param))
 }

@@ -16,7 +16,6 @@ export interface PolicyNews {
   imgs_url?: string[] | null
   /** whole seconds; its clock text once prepared */
   videos_len?: number | string
-  [key: string]: unknown
 }
 
 export function policyNewsList(param: { page: number; pagecount: number }) {

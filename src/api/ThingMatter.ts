@@ -6,7 +6,6 @@ export interface ThingMatterItem {
   status: number | string
   start_time: string
   end_time: string
-  [key: string]: unknown
 }
 
 export function scanInspection(param: { type: 2; patrol_points_id: unknown; patrol_type_id: unknown; start_time: unknown; end_time: unknown }) {

@@ -39,3 +39,9 @@ export async function postVia<T = unknown>(client: ApiClientImpl, family: 'commo
   const res = await client[family]({ apiUrl, token: unitToken(), param })
   return res.data as Reply<T>
 }
+
+/** The rows of a paged reply; none when the reply holds no list. */
+export function pageRows<T>(reply: Reply<Page<T>> | undefined): T[] {
+  const list: unknown = reply && typeof reply === 'object' ? reply.content?.list : undefined
+  return Array.isArray(list) ? (list as T[]) : []
+}

@@ -10,7 +10,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const byName = (name: string) => morePicList.find((e) => e.name === name)!
-const both: Omit<GateState, 'role'> = { hasxks: true, haswei: true }
+const both: Omit<GateState, 'role'> = { hasRoom: true, hasStation: true }
 
 const OPEN = (route: string) => ({ nav: `/pages/control/${route}/${route}?id=0` })
 const NO = { toast: '抱歉,您暂无访问权限' }
@@ -55,12 +55,12 @@ describe('module gate', () => {
   })
 
   it.each([
-    ['消控室值班', 4, { hasxks: false, haswei: true }, '暂无消控室信息'],
-    ['消控室值班', 6, { hasxks: false, haswei: true }, '暂无消控室信息'],
-    ['微型消防站', 1, { hasxks: true, haswei: false }, '暂无微型消防站信息'],
-    ['微型消防站', 6, { hasxks: true, haswei: false }, '暂无微型消防站信息'],
-    ['线上考试', 1, { hasxks: false, haswei: false }, '该模块正在升级中...'],
-    ['巡查检查', 1, { hasxks: false, haswei: false }, undefined],
+    ['消控室值班', 4, { hasRoom: false, hasStation: true }, '暂无消控室信息'],
+    ['消控室值班', 6, { hasRoom: false, hasStation: true }, '暂无消控室信息'],
+    ['微型消防站', 1, { hasRoom: true, hasStation: false }, '暂无微型消防站信息'],
+    ['微型消防站', 6, { hasRoom: true, hasStation: false }, '暂无微型消防站信息'],
+    ['线上考试', 1, { hasRoom: false, hasStation: false }, '该模块正在升级中...'],
+    ['巡查检查', 1, { hasRoom: false, hasStation: false }, undefined],
   ])('%s for role %i with %o: %s', (name, role, flags, want) => {
     locapath(byName(name), { role, ...flags })
     expect(outcome().toast).toBe(want)

@@ -50,9 +50,9 @@ export interface GateState {
   /** duties of the stored login; empty when nobody is logged in */
   role: unknown
   /** the unit has a control room */
-  hasxks: boolean
+  hasRoom: boolean
   /** the unit has a micro fire station */
-  haswei: boolean
+  hasStation: boolean
 }
 
 function toast(title: string): void {
@@ -78,8 +78,8 @@ export function LoginGate(): void {
 export function locapath(entry: ModuleEntry, gate: GateState): void {
   if (!hasRole(gate.role)) return LoginGate()
   if (UNDER_UPGRADE.includes(entry.id)) return toast('该模块正在升级中...')
-  if (entry.id === 1 && !gate.hasxks) return toast('暂无消控室信息')
-  if (entry.id === 4 && !gate.haswei) return toast('暂无微型消防站信息')
+  if (entry.id === 1 && !gate.hasRoom) return toast('暂无消控室信息')
+  if (entry.id === 4 && !gate.hasStation) return toast('暂无微型消防站信息')
   if (entry.id === 3 && checkAdult(3, gate.role)) {
     platform().nav.navigateTo(`/pages/control/${entry.path}/list`)
     return
@@ -103,15 +103,15 @@ export function isPresent(content: unknown): boolean {
  * The gate's state for a grid screen: at every show the role is read again and
  * both presence checks go out; a failed check leaves its flag as it was.
  */
-export function useModuleGate(hasweiStart: boolean) {
-  const gate = reactive<GateState>({ role: '', hasxks: true, haswei: hasweiStart })
+export function useModuleGate(hasStationAtStart: boolean) {
+  const gate = reactive<GateState>({ role: '', hasRoom: true, hasStation: hasStationAtStart })
   function refresh(): void {
     gate.role = readUserinfo().duties ?? ''
     getControlRoomId()
-      .then((body) => (gate.hasxks = isPresent(contentOf(body))))
+      .then((body) => (gate.hasRoom = isPresent(contentOf(body))))
       .catch(() => undefined)
     getStationInfo()
-      .then((body) => (gate.haswei = isPresent(contentOf(body))))
+      .then((body) => (gate.hasStation = isPresent(contentOf(body))))
       .catch(() => undefined)
   }
   onShow(refresh)

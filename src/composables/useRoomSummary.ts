@@ -12,7 +12,8 @@ export interface RoomSummaryQuery {
 }
 
 export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknown>) {
-  const roomId = ref<unknown>('')
+  // the room of the first load; later searches stay on it
+  let roomId: unknown = ''
   const searchName = ref('')
   const list = ref([]) as Ref<T[]>
   const zero = ref(false)
@@ -26,13 +27,13 @@ export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknow
 
   /** Loads the summary of the room given; later searches stay on it. */
   function getList(id: unknown) {
-    roomId.value = id
+    roomId = id
     search()
   }
 
   /** Loads again with the search text and dates as they stand. */
   function search() {
-    fetch({ control_room_id: roomId.value, search: searchName.value, ...range.params() })
+    fetch({ control_room_id: roomId, search: searchName.value, ...range.params() })
       .then((body) => {
         const rows = contentOf<unknown>(body)
         if (Array.isArray(rows)) {

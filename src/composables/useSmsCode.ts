@@ -15,11 +15,11 @@ export interface SmsCodeOptions {
 }
 
 export function useSmsCode(o: SmsCodeOptions) {
-  const show = ref(true)
+  const ready = ref(true)
   const count = ref<number | ''>('')
   let timer: ReturnType<typeof setInterval> | null = null
 
-  const label = computed(() => (show.value ? (o.readyText ?? '发送验证码') : `${count.value}${o.countingText ?? 's后重新发送'}`))
+  const label = computed(() => (ready.value ? (o.readyText ?? '发送验证码') : `${count.value}${o.countingText ?? 's后重新发送'}`))
 
   function stop() {
     if (timer) clearInterval(timer)
@@ -30,19 +30,19 @@ export function useSmsCode(o: SmsCodeOptions) {
     // a reply to an earlier tap must not start a second countdown
     if (timer) return
     count.value = 60
-    show.value = false
+    ready.value = false
     timer = setInterval(() => {
       const n = Number(count.value)
       if (n > 0 && n <= 60) count.value = n - 1
       else {
         stop()
-        show.value = true
+        ready.value = true
       }
     }, 1000)
   }
 
   async function getCode() {
-    if (!show.value) return
+    if (!ready.value) return
     const p = platform()
     const mobile = o.mobile()
     if (!mobile) {
@@ -66,5 +66,5 @@ export function useSmsCode(o: SmsCodeOptions) {
   onUnload(stop)
   onBeforeUnmount(stop)
 
-  return { show, count, label, getCode, stop }
+  return { ready, count, label, getCode, stop }
 }

@@ -2,16 +2,16 @@
 import { platform } from '../platform'
 import { MAINTAIN_STAFF_INFO } from '../common/storageKeys'
 
-/** The login reply's content as received; the console reads these fields. */
+/** The server's login record of the staff member, kept whole; these are the fields read. */
 export interface MaintainStaffInfo {
   token?: string
   id?: number | string
-  /** The name as it was at login. */
+  name?: string
   staff_name?: string
-  /** The staff member's company and its name. */
+  /** the staff member's company */
   maintain_id?: number | string
+  /** that company's name */
   corp_name?: string
-  [key: string]: unknown
 }
 
 export function readMaintainStaff(): MaintainStaffInfo {

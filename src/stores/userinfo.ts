@@ -1,6 +1,7 @@
 // The unit staff login, kept whole under "userinfo"; {} means logged out.
 import { platform } from '../platform'
 import { TEAMINFO, USERINFO } from '../common/storageKeys'
+import { sameValue } from '../common/http/ApiEnvelope'
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 6
 
@@ -20,9 +21,10 @@ export function roleLabel(role: unknown): string {
 
 /** Role numbers compare by value: 3 and "3" are the same role. */
 export function sameRole(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b)
+  return sameValue(a, b)
 }
 
+/** The server's login record plus the chosen role, kept whole; these are the fields read. */
 export interface UserInfo {
   token?: string
   id?: number | string
@@ -39,7 +41,6 @@ export interface UserInfo {
   latitude?: number | string
   troops_name?: string
   troops_id?: number | string
-  [key: string]: unknown
 }
 
 function asRecord(v: unknown): UserInfo {

@@ -24,3 +24,9 @@ export function contentOf<T = unknown>(body: unknown): T | undefined {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'content' in body) return (body as { content: T }).content
   return undefined
 }
+
+/** Codes and ids arrive as number or text: 0 and "0" are the same value, and
+ *  nothing ("", null, missing) is never one (Number("") would read as 0). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && a !== '' && String(a) === String(b)
+}

@@ -3,15 +3,15 @@ import { course, detailOffers, type CourseView, type OfferInput } from './offers
 
 describe('detail offers by role, handle and is_out', () => {
   type Row = [string, Partial<OfferInput>, Partial<ReturnType<typeof detailOffers>>]
-  const base: OfferInput = { kind: 'abnormal', duties: 2, handle: '0', isOut: -1, pfType: -1 }
+  const base: OfferInput = { kind: 'abnormal', duties: 2, handle: '0', isOut: -1, way: -1 }
   const rows: Row[] = [
     ['manager, not dispatched, no way yet', {}, { dispatchPanel: true, wayChoosable: true, wayText: '请选择派发方式', companyLine: false, personLine: false, handlingForm: false, footer: 'dispatch' }],
-    ['manager chose internal staff', { pfType: 0, pfName: '内部员工' }, { wayText: '内部员工', personLine: true, companyLine: false, footer: 'dispatch' }],
-    ['manager chose a company', { pfType: 1, pfName: '维保公司' }, { companyLine: true, equipmentLine: false, personLine: false }],
-    ['casual report to a company names equipment too', { kind: 'casual', pfType: 1 }, { companyLine: true, equipmentLine: true }],
+    ['manager chose internal staff', { way: 0, wayName: '内部员工' }, { wayText: '内部员工', personLine: true, companyLine: false, footer: 'dispatch' }],
+    ['manager chose a company', { way: 1, wayName: '维保公司' }, { companyLine: true, equipmentLine: false, personLine: false }],
+    ['casual report to a company names equipment too', { kind: 'casual', way: 1 }, { companyLine: true, equipmentLine: true }],
     ['responsible person ("1" as text), given to an inspector', { duties: '1', isOut: 0 }, { dispatchPanel: true, wayChoosable: false, wayText: '内部员工', personLine: true, footer: null }],
     ['manager, sent to a company', { isOut: '1' }, { wayText: '维保公司', personLine: false, companyLine: false, footer: null }],
-    ['manager after a company dispatch keeps the way but no lines', { isOut: 1, pfType: 1 }, { companyLine: false, footer: null }],
+    ['manager after a company dispatch keeps the way but no lines', { isOut: 1, way: 1 }, { companyLine: false, footer: null }],
     ['inspector from 我的异常 handles whatever is_out', { duties: 3, handle: '1', isOut: 1 }, { dispatchPanel: false, handlingForm: true, footer: 'handle' }],
     ['inspector from 我的异常, not dispatched', { duties: 3, handle: 1, isOut: -1 }, { handlingForm: true, footer: 'handle' }],
     ['inspector from 我的上报 only reads', { duties: 3, handle: '2' }, { dispatchPanel: false, handlingForm: false, footer: null }],

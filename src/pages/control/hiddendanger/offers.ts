@@ -16,8 +16,8 @@ export interface OfferInput {
   handle: unknown
   /** The loaded record's is_out; undefined before (or without) a load. */
   isOut: unknown
-  pfType: DispatchWay
-  pfName?: string
+  way: DispatchWay
+  wayName?: string
 }
 
 export interface DetailOffers {
@@ -51,9 +51,9 @@ export function detailOffers(i: OfferInput): DetailOffers {
   const out = outState(i.isOut)
   const open = out === -1
   const handlingForm = handlesHere(i.duties, i.handle)
-  const companyLine = manager && open && i.pfType === 1
+  const companyLine = manager && open && i.way === 1
   let wayText = ''
-  if (open) wayText = i.pfName || '请选择派发方式'
+  if (open) wayText = i.wayName || '请选择派发方式'
   else if (out === 0) wayText = WAY_LABELS[0]
   else if (out === 1) wayText = WAY_LABELS[1]
   return {
@@ -62,7 +62,7 @@ export function detailOffers(i: OfferInput): DetailOffers {
     wayText,
     companyLine,
     equipmentLine: companyLine && i.kind === 'casual',
-    personLine: manager && (i.pfType === 0 || (out === 0 && i.pfType === -1)),
+    personLine: manager && (i.way === 0 || (out === 0 && i.way === -1)),
     handlingForm,
     footer: handlingForm ? 'handle' : !sameRole(i.duties, 3) && open ? 'dispatch' : null,
   }

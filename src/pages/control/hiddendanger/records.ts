@@ -2,6 +2,9 @@
 import type { AbnormalDetail, PersonBrief } from '../../../api/Abnormal'
 import type { CasualBeatDetail } from '../../../api/CasualBeat'
 
+/** An id kept in storage for the next screen; anything else reads as none. */
+export const storedId = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
 export const emptyAbnormal = (): AbnormalDetail => ({ corp_staff_info: {}, handle_info: '', abnormal_image: [] })
 export const emptyCasual = (): CasualBeatDetail => ({ corp_staff_info: {}, handle_info: '', casual_beat_image: [] })
 
@@ -29,22 +32,6 @@ export const readAbnormal = (content: unknown): AbnormalDetail =>
 export const readCasual = (content: unknown): CasualBeatDetail =>
   readRecord(content, emptyCasual, (r) => (r.casual_beat_image = list(r.casual_beat_image)))
 
-/** An abnormal record's handling photos arrive as JSON text of a list; anything else gives none. */
-export function handlingPhotos(v: unknown): string[] {
-  if (Array.isArray(v)) return list(v)
-  if (typeof v !== 'string' || !v.trim()) return []
-  try {
-    return list(JSON.parse(v))
-  } catch {
-    return []
-  }
-}
-
-/** A casual report's handling photos arrive as a list; anything else gives none. */
-export function casualHandlingPhotos(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(String) : []
-}
-
 /** How the screens read one kind of record. */
 export interface RecordSource<T> {
   empty: () => T
@@ -59,12 +46,12 @@ export const abnormalSource: RecordSource<AbnormalDetail> = {
   empty: emptyAbnormal,
   read: readAbnormal,
   images: (r) => r.abnormal_image,
-  handlingPhotos: (c) => handlingPhotos((c as AbnormalDetail | null)?.handle_image),
+  handlingPhotos: (c) => list((c as AbnormalDetail | null)?.handle_image),
 }
 
 export const casualSource: RecordSource<CasualBeatDetail> = {
   empty: emptyCasual,
   read: readCasual,
   images: (r) => r.casual_beat_image,
-  handlingPhotos: (c) => casualHandlingPhotos((c as CasualBeatDetail | null)?.handle_image),
+  handlingPhotos: (c) => list((c as CasualBeatDetail | null)?.handle_image),
 }

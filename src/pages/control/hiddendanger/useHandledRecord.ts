@@ -20,21 +20,21 @@ export interface HandledRecordOptions<T> {
 
 export function useHandledRecord<T extends AbnormalDetail | CasualBeatDetail>(o: HandledRecordOptions<T>) {
   const p = platform()
-  const { infoList, load } = useRecordInfo(o.source)
-  const handle_image = ref<string[]>([])
-  const duties = ref<unknown>('')
-  const { playV, playVoice } = useVoicePlayer()
+  const { record, load } = useRecordInfo(o.source)
+  const handlingPhotos = ref<string[]>([])
+  const duties = ref<number | string>('')
+  const { playing, playVoice } = useVoicePlayer()
 
   onLoad((q) => {
     duties.value = readUserinfo().duties ?? ''
-    load(o.fetch(q), (content) => (handle_image.value = o.source.handlingPhotos(content)))
+    load(o.fetch(q), (content) => (handlingPhotos.value = o.source.handlingPhotos(content)))
   })
 
   const manager = computed(() => isManager(duties.value))
-  const handler = computed(() => handlerOf(infoList.value))
-  const steps = computed(() => course(o.view, infoList.value))
-  const previewImage = (a: string) => p.media.previewImage([...handle_image.value], a)
-  const previewImage2 = (a: string) => p.media.previewImage([...(o.source.images(infoList.value) ?? [])], a)
+  const handler = computed(() => handlerOf(record.value))
+  const steps = computed(() => course(o.view, record.value))
+  const previewHandlingPhoto = (a: string) => p.media.previewImage([...handlingPhotos.value], a)
+  const previewRecordPhoto = (a: string) => p.media.previewImage([...(o.source.images(record.value) ?? [])], a)
 
-  return { infoList, handle_image, manager, handler, steps, playV, playVoice, previewImage, previewImage2 }
+  return { record, handlingPhotos, manager, handler, steps, playing, playVoice, previewHandlingPhoto, previewRecordPhoto }
 }

@@ -18,46 +18,46 @@ export interface RecordDetailOptions<T> {
   kind: DispatchOptions['kind']
   source: RecordSource<T>
   /** Where the screen finds the record's id. */
-  idOf: (q: Query) => unknown
-  fetch: (id: unknown) => Promise<Reply<unknown>>
-  send: (id: unknown, handle_image: string[], handle_content: string) => Promise<Reply>
+  idOf: (q: Query) => number | string
+  fetch: (id: number | string) => Promise<Reply<unknown>>
+  send: (id: number | string, handle_image: string[], handle_content: string) => Promise<Reply>
 }
 
 const VIEWS = { abnormal: 'abnormalDetail', casual: 'casualDetail', earlier: 'earlierDetail' } as const
 
 export function useRecordDetail<T extends AbnormalDetail | CasualBeatDetail>(o: RecordDetailOptions<T>) {
   const p = platform()
-  const { infoList, load } = useRecordInfo(o.source)
-  const duties = ref<unknown>('')
+  const { record, load } = useRecordInfo(o.source)
+  const duties = ref<number | string>('')
   const handle = ref('')
-  const id = ref<unknown>('')
+  const id = ref<number | string>('')
 
   const getInfo = () => load(o.fetch(id.value))
-  const dispatch = useRecordDispatch({ kind: o.kind, id: () => id.value, record: () => infoList.value, reload: getInfo })
+  const dispatch = useRecordDispatch({ kind: o.kind, id: () => id.value, record: () => record.value, reload: getInfo })
   const handling = useRecordHandling((handle_image, handle_content) => o.send(id.value, handle_image, handle_content))
-  const { playV, playVoice } = useVoicePlayer()
+  const { playing, playVoice } = useVoicePlayer()
 
-  const handler = computed(() => handlerOf(infoList.value))
+  const handler = computed(() => handlerOf(record.value))
   const offers = computed(() =>
     o.kind === 'earlier'
       ? earlierOffers(duties.value, handle.value, handler.value)
-      : detailOffers({ kind: o.kind, duties: duties.value, handle: handle.value, isOut: infoList.value.is_out, pfType: dispatch.state.pfType, pfName: dispatch.state.pfName }),
+      : detailOffers({ kind: o.kind, duties: duties.value, handle: handle.value, isOut: record.value.is_out, way: dispatch.state.way, wayName: dispatch.state.wayName }),
   )
-  const steps = computed(() => course(VIEWS[o.kind], infoList.value))
+  const steps = computed(() => course(VIEWS[o.kind], record.value))
 
   onLoad((q) => {
     handle.value = q.handle ?? ''
     id.value = o.idOf(q)
     duties.value = readUserinfo().duties ?? ''
     getInfo()
-    dispatch.getcorpStaffList()
+    dispatch.loadStaff()
     // the lists behind the ways this kind can be dispatched
-    if (o.kind !== 'earlier') dispatch.getCorpList()
-    if (o.kind === 'casual') dispatch.MaintainEqptList()
+    if (o.kind !== 'earlier') dispatch.loadCompanies()
+    if (o.kind === 'casual') dispatch.loadEquipment()
   })
   onBackPress(() => dispatch.backPress())
 
-  const previewImage2 = (address: string) => p.media.previewImage([...(o.source.images(infoList.value) ?? [])], address)
+  const previewRecordPhoto = (address: string) => p.media.previewImage([...(o.source.images(record.value) ?? [])], address)
 
-  return { infoList, dispatch, handling, playV, playVoice, handler, offers, steps, previewImage2 }
+  return { record, dispatch, handling, playing, playVoice, handler, offers, steps, previewRecordPhoto }
 }

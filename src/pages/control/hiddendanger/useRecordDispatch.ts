@@ -24,103 +24,103 @@ export interface DispatchOptions {
   reload: () => void
 }
 
-export type Popup = '' | 'personnel' | 'eqptList'
+export type Popup = '' | 'staff' | 'equipment'
 
 export function useRecordDispatch(o: DispatchOptions) {
   const p = platform()
   const toast = (title: string, position: Where) => p.feedback.toast({ title, icon: 'none', position })
 
   const state = reactive({
-    type: '' as Popup,
-    search_value: '',
-    personnelList: [] as StaffBrief[],
-    personnelId: '',
-    peopleObj: null as StaffBrief | null,
-    choosePai: false,
-    pfType: (o.kind === 'earlier' ? 0 : -1) as DispatchWay,
-    pfName: '',
-    corpList: [] as MaintenanceCompany[],
-    corpId: '',
-    corpName: '',
-    searchEqpt: '',
-    eqptList: [] as MaintainEqptRow[],
-    maintain_eqpt_id: '',
-    eqptName: '',
+    chooser: '' as Popup,
+    staffSearch: '',
+    staff: [] as StaffBrief[],
+    pickedStaffId: '',
+    person: null as StaffBrief | null,
+    personChosen: false,
+    way: (o.kind === 'earlier' ? 0 : -1) as DispatchWay,
+    wayName: '',
+    companies: [] as MaintenanceCompany[],
+    companyId: '',
+    companyName: '',
+    equipmentSearch: '',
+    equipmentList: [] as MaintainEqptRow[],
+    equipmentId: '',
+    equipmentName: '',
   })
 
   let staffTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => staffTimer && clearTimeout(staffTimer))
 
-  function getcorpStaffList(): void {
+  function loadStaff(): void {
     if (staffTimer) clearTimeout(staffTimer)
     staffTimer = setTimeout(() => {
       staffTimer = null
-      corpStaffList({ duties: 3, search: state.search_value })
+      corpStaffList({ duties: 3, search: state.staffSearch })
         .then((r) => {
-          if (Array.isArray(r?.content)) state.personnelList = r.content
+          if (Array.isArray(r?.content)) state.staff = r.content
         })
         .catch(() => undefined)
     }, 300)
   }
 
-  function getCorpList(): void {
+  function loadCompanies(): void {
     getMaintainList()
       .then((r) => {
-        if (Array.isArray(r?.content)) state.corpList = r.content
+        if (Array.isArray(r?.content)) state.companies = r.content
       })
       .catch(() => undefined)
   }
 
-  function MaintainEqptList(): void {
-    getMaintainEqptList({ is_page: 0, search: state.searchEqpt })
+  function loadEquipment(): void {
+    getMaintainEqptList({ is_page: 0, search: state.equipmentSearch })
       .then((r) => {
-        if (Array.isArray(r?.content)) state.eqptList = r.content
+        if (Array.isArray(r?.content)) state.equipmentList = r.content
       })
       .catch(() => undefined)
   }
 
-  async function getType(): Promise<void> {
+  async function chooseWay(): Promise<void> {
     const i = await p.feedback.actionSheet({ title: '派发方式', items: [...WAY_LABELS] })
     if (i !== 0 && i !== 1) return
-    state.pfType = i
-    state.pfName = WAY_LABELS[i]
+    state.way = i
+    state.wayName = WAY_LABELS[i]
   }
 
-  async function getCorp(): Promise<void> {
-    const i = await p.feedback.actionSheet({ title: '维保公司', items: state.corpList.map((c) => String(c.maintain_name ?? '')) })
-    const c = i === null ? undefined : state.corpList[i]
+  async function chooseCompany(): Promise<void> {
+    const i = await p.feedback.actionSheet({ title: '维保公司', items: state.companies.map((c) => String(c.maintain_name ?? '')) })
+    const c = i === null ? undefined : state.companies[i]
     if (!c) return
-    state.corpId = String(c.id)
-    state.corpName = String(c.maintain_name ?? '')
+    state.companyId = String(c.id)
+    state.companyName = String(c.maintain_name ?? '')
   }
 
-  const getEqpt = () => void (state.type = 'eqptList')
-  const togglePopup = (name: Popup) => void (state.type = name)
-  const radioChange = (id: unknown) => void (state.personnelId = String(id))
-  const radioChange2 = (id: unknown) => void (state.maintain_eqpt_id = String(id))
+  const openEquipment = () => void (state.chooser = 'equipment')
+  const openChooser = (name: Popup) => void (state.chooser = name)
+  const pickStaff = (id: unknown) => void (state.pickedStaffId = String(id))
+  const pickEquipment = (id: unknown) => void (state.equipmentId = String(id))
 
-  function addpersonnel(): void {
-    if (!state.personnelId) return toast('请选择派发人员', 'center')
-    state.choosePai = true
-    state.type = ''
-    state.peopleObj = state.personnelList.find((r) => String(r.id) === state.personnelId) ?? null
+  function confirmStaff(): void {
+    if (!state.pickedStaffId) return toast('请选择派发人员', 'center')
+    state.personChosen = true
+    state.chooser = ''
+    state.person = state.staff.find((r) => String(r.id) === state.pickedStaffId) ?? null
   }
 
-  function addpersonnel2(): void {
-    if (!state.maintain_eqpt_id) return toast('请选择维保设备', 'center')
-    state.type = ''
-    state.eqptName = String(state.eqptList.find((r) => String(r.id) === state.maintain_eqpt_id)?.eqpt_name ?? '')
+  function confirmEquipment(): void {
+    if (!state.equipmentId) return toast('请选择维保设备', 'center')
+    state.chooser = ''
+    state.equipmentName = String(state.equipmentList.find((r) => String(r.id) === state.equipmentId)?.eqpt_name ?? '')
   }
 
-  function delPerson(): void {
-    state.peopleObj = null
-    state.choosePai = false
+  function dropPerson(): void {
+    state.person = null
+    state.personChosen = false
   }
 
   /** Back key: an open chooser closes and the screen stays. */
   function backPress(): boolean {
-    if (!state.type) return false
-    state.type = ''
+    if (!state.chooser) return false
+    state.chooser = ''
     return true
   }
 
@@ -135,39 +135,39 @@ export function useRecordDispatch(o: DispatchOptions) {
 
   function sendOut(): void {
     const staffWhere: Where = o.kind === 'abnormal' ? 'center' : 'bottom'
-    if (state.pfType === -1) return toast('请选择派发方式', 'center')
-    if (state.pfType === 0) {
-      const person = state.choosePai ? state.peopleObj : null
+    if (state.way === -1) return toast('请选择派发方式', 'center')
+    if (state.way === 0) {
+      const person = state.personChosen ? state.person : null
       if (!person) return toast('请选择派发人员', staffWhere)
       if (o.kind === 'casual') answer(casualBeatHandle({ casual_beat_id: o.id(), corp_staff_id: person.id }), staffWhere)
       else answer(setHandle({ abnormal_id: o.id(), handle_id: person.id }), staffWhere)
       return
     }
-    if (!state.corpId) return toast('请选择维保公司', 'center')
+    if (!state.companyId) return toast('请选择维保公司', 'center')
     if (o.kind === 'casual') {
-      if (!state.maintain_eqpt_id) return toast('请选择维保设备', 'center')
-      answer(uploadWorkOrder(repairOrderFor({ kind: 'casual', id: o.id(), record: o.record() as CasualBeatDetail, maintainEqptId: state.maintain_eqpt_id }, state.corpId)), 'center')
+      if (!state.equipmentId) return toast('请选择维保设备', 'center')
+      answer(uploadWorkOrder(repairOrderFor({ kind: 'casual', id: o.id(), record: o.record() as CasualBeatDetail, maintainEqptId: state.equipmentId }, state.companyId)), 'center')
     } else {
-      answer(uploadWorkOrder(repairOrderFor({ kind: 'abnormal', id: o.id(), record: o.record() as AbnormalDetail }, state.corpId)), 'center')
+      answer(uploadWorkOrder(repairOrderFor({ kind: 'abnormal', id: o.id(), record: o.record() as AbnormalDetail }, state.companyId)), 'center')
     }
   }
 
   return {
     state,
-    getcorpStaffList,
-    searchGoods: getcorpStaffList,
-    getCorpList,
-    MaintainEqptList,
-    searchGoods2: MaintainEqptList,
-    getType,
-    getCorp,
-    getEqpt,
-    togglePopup,
-    radioChange,
-    radioChange2,
-    addpersonnel,
-    addpersonnel2,
-    delPerson,
+    loadStaff,
+    searchStaff: loadStaff,
+    loadCompanies,
+    loadEquipment,
+    searchEquipment: loadEquipment,
+    chooseWay,
+    chooseCompany,
+    openEquipment,
+    openChooser,
+    pickStaff,
+    pickEquipment,
+    confirmStaff,
+    confirmEquipment,
+    dropPerson,
     backPress,
     sendOut,
   }

@@ -11,7 +11,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
   const p = platform()
   // the handling forms take camera pictures, compressed or full size
   const ev = useEvidenceUpload({ maxPhotos: 9, photoSizes: ['compressed', 'original'] })
-  const state = reactive({ handle_content: '' })
+  const state = reactive({ remark: '' })
   const bottom = (title: string) => p.feedback.toast({ title, icon: 'none', position: 'bottom' })
   const form = useSubmit()
 
@@ -20,7 +20,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
     await ev.addPhotos()
   }
 
-  function clickSendBtn(): Promise<void> {
+  function submit(): Promise<void> {
     return form.submit(async () => {
       form.showLoading('提交中，请稍后')
       if (!ev.state.photos.length) {
@@ -34,7 +34,7 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
         return bottom('图片上传失败')
       }
       try {
-        const r = await send(files.photos, state.handle_content)
+        const r = await send(files.photos, state.remark)
         form.hideLoading()
         if (!isOk(r)) return bottom(msgOf(r))
         bottom('成功')
@@ -50,5 +50,5 @@ export function useRecordHandling(send: (handle_image: string[], handle_content:
   // the form's add tile warns about the ninth photo before the evidence form asks
   const evidence: Evidence = { ...ev, addPhotos: chooseImage }
 
-  return { ev, evidence, state, chooseImage, clickSendBtn }
+  return { ev, evidence, state, chooseImage, submit }
 }

@@ -7,17 +7,17 @@ import type { RecordSource } from './records'
 
 export function useRecordInfo<T>(source: RecordSource<T>) {
   const p = platform()
-  const infoList = ref(source.empty()) as Ref<T>
+  const record = ref(source.empty()) as Ref<T>
 
   function load(req: Promise<Reply<unknown>>, then?: (content: unknown) => void): void {
     req
       .then((r) => {
         if (!isOk(r)) return p.feedback.toast({ title: msgOf(r), icon: 'none', position: 'bottom' })
-        infoList.value = source.read(r.content)
+        record.value = source.read(r.content)
         then?.(r.content)
       })
       .catch(() => undefined)
   }
 
-  return { infoList, load }
+  return { record, load }
 }

@@ -5,16 +5,16 @@ import { platform } from '../../../platform'
 export function useVoicePlayer() {
   const p = platform()
   const player = p.audio.createPlayer()
-  const playV = ref(false)
-  player.onEnded(() => (playV.value = false))
+  const playing = ref(false)
+  player.onEnded(() => (playing.value = false))
   onBeforeUnmount(() => player.destroy())
 
   function playVoice(address: unknown): void {
     if (!address) return
     player.src = p.files.src(String(address))
-    playV.value = true
+    playing.value = true
     void nextTick(() => player.play())
   }
 
-  return { playV, playVoice }
+  return { playing, playVoice }
 }

@@ -98,11 +98,19 @@ describe('patrol point check', () => {
   it.each([
     ['a manager on an open task', 2, task()],
     ['an inspector on an overdue task', 3, task({ status: 2, modality: 2 })],
+    // no state is not "open": Number(null) and Number("") would read as 0
+    ['an inspector on a task without state', 3, task({ status: null })],
+    ['an inspector on a task with an empty state', 3, task({ status: '' })],
   ])('is read-only for %s', async (_n, duties, reply) => {
     t.set('userinfo', { token: 'tk', duties })
     const s = await open(reply)
     expect(s.wrapper.find('[data-test=footer]').exists()).toBe(false)
     expect(s.wrapper.findAll('[data-test=matter-line]').map((w) => w.text())[0]).toBe('1.疏散通道是否畅通')
+  })
+
+  it('offers the buttons on an open task whose state arrives as text', async () => {
+    const s = await open(task({ status: '0' }))
+    expect(s.wrapper.find('[data-test=footer]').exists()).toBe(true)
   })
 
   it('a normal result that arrives after the user left moves no screen', async () => {
