@@ -30,7 +30,7 @@ describe('date range', () => {
     r.chooseEnd('2026-12-31')
     expect(onSearch).not.toHaveBeenCalled()
     expect(t.lastToast()).toMatchObject({ title: '选择开始时间后开始搜索', position: 'center' })
-    expect(r.state.date2).toBe('2026-12-31')
+    expect(r.state.endDay).toBe('2026-12-31')
     r.chooseStart('2027-01-05') // bounds are not compared
     expect(onSearch).toHaveBeenCalledTimes(1)
     expect(r.params()).toEqual({ start_time: '2027-01-05 00:00:00', end_time: '2027-01-01 00:00:00' })

@@ -51,8 +51,8 @@ export function useDateRange(o: DateRangeOptions) {
   const today = o.today ?? formatDay(new Date())
   const state = reactive({
     /** The day each picker shows and opens on. */
-    date: today,
-    date2: today,
+    startDay: today,
+    endDay: today,
     /** Earliest and latest day offered: 60 years back to 2 years ahead. */
     startDate: shiftYears(today, -60),
     endDate: shiftYears(today, 2),
@@ -64,14 +64,14 @@ export function useDateRange(o: DateRangeOptions) {
   const ask = (title: string) => platform().feedback.toast({ title, icon: 'none', position: 'center' })
 
   function chooseStart(day: string): void {
-    state.date = day
+    state.startDay = day
     state.dateStart = `${day} 00:00:00`
     if (state.dateEnd) o.onSearch?.()
     else ask(o.askEnd ?? '选择结束时间后开始搜索')
   }
 
   function chooseEnd(day: string): void {
-    state.date2 = day
+    state.endDay = day
     state.dateEnd = `${dateAdd(day)} 00:00:00`
     if (state.dateStart) o.onSearch?.()
     else ask(o.askStart ?? '选择开始时间后开始搜索')

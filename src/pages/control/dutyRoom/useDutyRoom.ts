@@ -26,12 +26,12 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
   const tab = ref(0)
 
   // from the login record, read once at load
-  const duties = ref<unknown>('')
-  const firstLogin = ref<unknown>('')
+  const duties = ref<number | string>('')
+  const firstLogin = ref<number | string>('')
   const unitPosition = { latitude: undefined as unknown, longitude: undefined as unknown }
 
-  const loginStatus = ref<unknown>('')
-  const roomId = ref<unknown>('')
+  const loginStatus = ref<number | string>('')
+  const roomId = ref<number | string>('')
   const staff = ref<RoomStaffRow[]>([])
   const onDutyStaff = ref<RoomStaffRow[]>([])
   const people = ref<Array<{ name: string; id: unknown }>>([])
