@@ -1,11 +1,9 @@
 // The maintenance console end to end: staff login from the unit login screen,
 // the resume prompt and the logout back to the unit app; and a hidden danger
 // a unit manager sends to a maintenance company, closed by its staff.
-import { devices, type Browser, type Page } from '@playwright/test'
-import { AppDriver, expect, test, tokenMark } from './fixtures'
-
-// 1x1 PNG
-const PHOTO = { name: 'after.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+import type { Page } from '@playwright/test'
+import { AppDriver, expect, phoneAs, test, tokenMark } from './fixtures'
+import { photoFile } from './camera'
 
 async function staffLogin(page: Page, mobile = '13900000001') {
   await page.getByText('维保人员登录', { exact: true }).click()
@@ -45,15 +43,6 @@ test('a staff member logs in, is offered the unfinished job, and logs out to the
   expect(await app.stored('MaintainStaffInfo')).toEqual({})
 })
 
-async function phoneAs(browser: Browser, baseURL: string | undefined, stand: AppDriver['stand'], mobile: string, duties: number) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL })
-  const page = await context.newPage()
-  const app = new AppDriver(page, stand)
-  await app.loginAs(mobile, duties)
-  await app.open('/')
-  return { page, app, close: () => context.close() }
-}
-
 test('a hidden danger sent to a maintenance company is closed in its console and reads handled in the unit', async ({ app, page, stand, browser, baseURL }) => {
   const manager = await phoneAs(browser, baseURL, stand, '13800000002', 2)
   const m = manager.page
@@ -79,7 +68,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await expect(page.locator('[data-test=before-text]')).toHaveValue('一层东侧安全出口被货物堵塞')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test=add-photo]').click()])
   // both pictures of one pick go up
-  await chooser.setFiles([PHOTO, { ...PHOTO, name: 'after-2.png' }])
+  await chooser.setFiles([photoFile('after.png'), photoFile('after-2.png')])
   await expect(page.locator('[data-test=after] [data-test=photo]')).toHaveCount(2)
   await page.locator('[data-test=after-text]').fill('货物已清走,通道畅通')
   await page.locator('[data-test=submit]').click()

@@ -1,11 +1,7 @@
 // Training and education end to end: news detail with comments, collect and
 // praise; the sanitiser in a real browser; film search; a training edit; laws.
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-
-const active = (page: Page) => page.locator('.tl-page--active')
-// 1x1 PNG
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+import { active, expect, test } from './fixtures'
+import { photoFile } from './camera'
 
 test('logged out: a news detail shows with its comments, and "写评论" answers "请先登录!"', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
@@ -117,7 +113,7 @@ test('the creator edits a training with a new photo; the detail shows the edit',
   await expect(form.locator('[data-test="field-name"]')).toHaveValue('员工消防安全常识培训')
   await form.locator('[data-test="field-name"]').fill('员工消防安全常识培训（修订）')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="add-photo"]').click()])
-  await chooser.setFiles(PHOTO)
+  await chooser.setFiles(photoFile())
   await expect(form.locator('[data-test="photo"]')).toHaveCount(5)
   await form.locator('[data-test="form-submit"]').click()
   await expect(page.getByText('修改成功')).toBeVisible()

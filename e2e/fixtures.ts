@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in server on a free port, serving the built app.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
 
@@ -80,5 +80,39 @@ export class AppDriver {
 }
 
 export { expect }
+
+/** The screen on top of the page stack. */
+export const active = (page: Page) => page.locator('.tl-page--active')
+
+/** Scrolls the top screen to its end, leaving the bottom first as a finger does, so the host reports a new arrival. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await active(page)
+    .locator('.tl-page__scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** Context options of a second phone, as the config's own. */
+export const phoneOptions = (baseURL: string | undefined, extra: BrowserContextOptions = {}): BrowserContextOptions => ({
+  ...devices['Pixel 7'],
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  baseURL,
+  ...extra,
+})
+
+/** Another phone, logged in as a demo account in a role, on the home screen. */
+export async function phoneAs(browser: Browser, baseURL: string | undefined, stand: Stand, mobile: string, duties: number) {
+  const context = await browser.newContext(phoneOptions(baseURL))
+  const page = await context.newPage()
+  const app = new AppDriver(page, stand)
+  await app.loginAs(mobile, duties)
+  await app.open('/')
+  return { page, app, close: () => context.close() }
+}
 /** Tokens appear in the call log only as this mark. */
 export { tokenMark } from '../server/src/redact'

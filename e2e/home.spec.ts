@@ -1,19 +1,5 @@
-import { test, expect, tokenMark } from './fixtures'
-import type { Page } from '@playwright/test'
+import { active, expect, scrollToEnd, test, tokenMark } from './fixtures'
 
-const active = (page: Page) => page.locator('.tl-page--active')
-
-async function scrollToEnd(page: Page) {
-  await active(page)
-    .locator('.tl-page__scroll')
-    .evaluate((el) => {
-      // leave the bottom first, as a finger does, so the host reports a new arrival
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })

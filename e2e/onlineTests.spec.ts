@@ -1,7 +1,6 @@
-import { test, expect } from './fixtures'
+import { active, expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const active = (page: Page) => page.locator('.tl-page--active')
 
 interface BankQuestion {
   subject_name: string

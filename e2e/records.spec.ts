@@ -1,7 +1,5 @@
-import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
+import { active, expect, test } from './fixtures'
 
-const active = (page: Page) => page.locator('.tl-page--active')
 
 test('a responsible person picks a start month, sees the months and a month’s band colour and breakdown', async ({ page, app, stand }) => {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'))

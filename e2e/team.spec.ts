@@ -1,18 +1,6 @@
-import { test, expect } from './fixtures'
+import { active, expect, scrollToEnd, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const active = (page: Page) => page.locator('.tl-page--active')
-
-async function scrollToEnd(page: Page) {
-  await active(page)
-    .locator('.tl-page__scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 // tests run offline: every tile request is refused, the map must work without
 async function blockTiles(page: Page) {
