@@ -25,7 +25,6 @@ export function takeUnitDetail(content: unknown): UnitDetail | null {
   return { ...c, corp_info: c.corp_info && typeof c.corp_info === 'object' ? c.corp_info : {} }
 }
 
-
 /** Done as a share of the target, not capped; 0 when there is no target. */
 export function progressShare(done: unknown, target: unknown): number {
   const t = chartCount(target)
