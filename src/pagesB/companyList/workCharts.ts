@@ -105,6 +105,7 @@ export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
       ...(area ? { axisLabel: { formatter: (v: number) => v.toFixed(1) } } : { axisLine: { show: false, lineStyle: { color: '#F3F3F3' } } }),
       splitLine: area ? { lineStyle: dashed } : { lineStyle: { color: '#F3F3F3' } },
     },
-    series: data.series.map((s) => (area ? areaLine(s.name, s.data, s.color) : { type: 'bar', name: s.name, data: s.data, barWidth: 25, label: { show: false } })),
+    // the line spread into a literal, so bars and lines read as one row type
+    series: data.series.map((s) => (area ? { ...areaLine(s.name, s.data, s.color) } : { type: 'bar', name: s.name, data: s.data, barWidth: 25, label: { show: false } })),
   }
 }

@@ -163,10 +163,11 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
       axisLine: column ? { show: false, lineStyle: { color: '#F3F3F3' } } : {},
       splitLine: column ? { lineStyle: { color: '#F3F3F3' } } : { lineStyle: { type: [8, 8], color: '#CCCCCC' } },
     },
+    // the line spread into a literal, so bars and lines read as one row type
     series: data.series.map((s, i) =>
       column
         ? { type: 'bar', name: s.name, data: s.data, barWidth: 23, barGap: '0%', label: { show: false } }
-        : areaLine(s.name, s.data, DEFAULT_PALETTE[i % DEFAULT_PALETTE.length]),
+        : { ...areaLine(s.name, s.data, DEFAULT_PALETTE[i % DEFAULT_PALETTE.length]) },
     ),
   }
 }
