@@ -76,7 +76,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await expect(page.locator('[data-test=submit]')).toHaveCount(0)
   await expect(page.locator('[data-test=add-photo]')).toHaveCount(0)
 
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/MaintainRepairOrder/abnormalHandle')
+  const sent = await stand.callsTo('api/MaintainRepairOrder/abnormalHandle')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ handle_content: '货物已清走,通道畅通' })
   const addresses = sent[0].body.repair_behind as string[]

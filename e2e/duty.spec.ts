@@ -61,7 +61,7 @@ test.describe('scanning for a takeover', () => {
     await page.goBack()
     await expect(page.locator('[data-test=scanner]')).toHaveCount(0)
     await expect(page.locator('[data-test=duty-bar]')).toBeVisible()
-    expect((await stand.calls()).filter((c) => c.path === 'api/ChangeShifts/handoverWork')).toHaveLength(0)
+    expect(await stand.callsTo('api/ChangeShifts/handoverWork')).toHaveLength(0)
   })
 })
 
@@ -132,7 +132,7 @@ test('a duty abnormal report with two photos reaches the managers’ record list
   await expect(page.getByText('上报成功')).toBeVisible()
   await expect(page.locator('[data-test=duty-tab-0]')).toBeVisible()
 
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/ControlRoomReport/ControlRoomReportNo')
+  const sent = await stand.callsTo('api/ControlRoomReport/ControlRoomReportNo')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ control_room_id: '11', type: '5', abnormal_content: '气体灭火控制盘报故障', abnormal_video: '', abnormal_voice: '' })
   expect(sent[0].body.abnormal_image).toEqual([expect.stringMatching(/\/files\//), expect.stringMatching(/\/files\//)])

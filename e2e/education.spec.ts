@@ -43,7 +43,7 @@ test('logged in: collect and praise flip, and a written comment appears on the r
   await expect(page).toHaveURL(/news\/newsCont\?id=2/)
   await expect(active(page).locator('[data-test="bar-count"]')).toHaveText('2')
   await expect(active(page).locator('[data-test="comment-row"]').first()).toContainText('隐患排查要常态化')
-  expect((await stand.calls()).filter((c) => c.path === 'api/PolicyNewsComment/addComment')).toHaveLength(1)
+  expect(await stand.callsTo('api/PolicyNewsComment/addComment')).toHaveLength(1)
 })
 
 test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
@@ -91,7 +91,7 @@ test('a film search replaces the search screen with its result list; back return
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/warningfilm\/warningfilm\?search=%E7%94%B5%E5%8A%A8%E8%BD%A6$/)
   await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(2)
-  expect((await stand.calls()).filter((c) => c.path === 'api/WarmFilm/getWarmFilmList').at(-1)?.body).toEqual({ page: 1, pagecount: 15, search: '电动车' })
+  expect((await stand.callsTo('api/WarmFilm/getWarmFilmList')).at(-1)?.body).toEqual({ page: 1, pagecount: 15, search: '电动车' })
   await page.goBack()
   await expect(page).toHaveURL(/warningfilm\/warningfilm$/)
   await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(15)
@@ -136,7 +136,7 @@ test('laws: a category lists its laws under its name; an article opens with its 
   await expect(active(page).locator('[data-test="rich-text"] img')).toHaveAttribute('style', 'width:100%;height:auto;margin:10px 0;')
   await page.goBack()
   await expect(active(page).locator('[data-test="law-row"]')).toHaveCount(10)
-  const lists = (await stand.calls()).filter((c) => c.path === 'api/Legal/getLegalList').map((c) => c.body)
+  const lists = (await stand.callsTo('api/Legal/getLegalList')).map((c) => c.body)
   expect(lists).toEqual([
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },

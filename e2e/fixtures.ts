@@ -3,13 +3,17 @@ import { test as base, devices, expect, type Browser, type BrowserContextOptions
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
 
+type Call = { path: string; token: string; body: Record<string, unknown> }
+
 interface Stand {
   url: string
   reset(): Promise<void>
   /** Answer an endpoint with a given status/body/text/delay. */
   override(o: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void>
   /** The call log: tokens as marks (`tokenMark`), passwords and codes masked. */
-  calls(): Promise<Array<{ path: string; token: string; body: Record<string, unknown> }>>
+  calls(): Promise<Call[]>
+  /** The calls of one endpoint, in order. */
+  callsTo(path: string): Promise<Call[]>
   db(): Promise<Record<string, Array<Record<string, unknown>>>>
   /** A ready login record for a demo account. */
   login(mobile: string, duties?: number): Promise<Record<string, unknown>>
@@ -35,6 +39,7 @@ export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: Fast
       reset: async () => void (await request.post(`${u}/__test/reset`)),
       override: async (o) => void (await request.post(`${u}/__test/override`, { data: o })),
       calls: async () => (await request.get(`${u}/__test/calls`)).json(),
+      callsTo: async (path) => (await stand.calls()).filter((c) => c.path === path),
       db: async () => (await request.get(`${u}/__test/db`)).json(),
       login: async (mobile, duties) => (await request.post(`${u}/__test/login`, { data: { mobile, duties } })).json(),
     }
@@ -94,6 +99,11 @@ export async function scrollToEnd(page: Page): Promise<void> {
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
+}
+
+/** Tests run offline: every request off the stand-in (map tiles) is refused; the screens must work without. */
+export async function blockTiles(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
 }
 
 /** Context options of a second phone, as the config's own. */

@@ -1,7 +1,6 @@
 import { active, expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
-
 interface BankQuestion {
   subject_name: string
   answer: Array<{ answer_content: string; is_true: number }>
@@ -70,6 +69,6 @@ test('a manager publishes a 10-question test; a staff member takes it from the c
   await expect(scores).toHaveCount(1)
   await expect(scores).toContainText('孙其他')
   await expect(scores).toContainText('70分')
-  const asked = (await stand.calls()).filter((c) => c.path === 'api/Publish/scoreList')
+  const asked = await stand.callsTo('api/Publish/scoreList')
   expect(asked.map((c) => c.body)).toEqual([{ page: 1, pagecount: 20, publish_id: String(published.id) }])
 })

@@ -72,7 +72,7 @@ test('log in by SMS code', async ({ app, page, stand }) => {
 
   await expect(page).toHaveURL(/pages\/control\/control/)
   expect(await app.stored('userinfo')).toMatchObject({ id: 3, role: [3], duties: 3 })
-  const getCode = (await stand.calls()).filter((c) => c.path === 'Communal/Auth/getCode')
+  const getCode = await stand.callsTo('Communal/Auth/getCode')
   expect(getCode.map((c) => c.body)).toEqual([{ mobile: '13800000003', type: 3 }])
 })
 
