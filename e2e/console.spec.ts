@@ -2,7 +2,7 @@
 // the resume prompt and the logout back to the unit app; and a hidden danger
 // a unit manager sends to a maintenance company, closed by its staff.
 import type { Page } from '@playwright/test'
-import { AppDriver, expect, phoneAs, test, tokenMark } from './fixtures'
+import { expect, phoneAs, test, tokenMark } from './fixtures'
 import { photoFile } from './camera'
 
 async function staffLogin(page: Page, mobile = '13900000001') {
@@ -14,15 +14,9 @@ async function staffLogin(page: Page, mobile = '13900000001') {
   await expect(page).toHaveURL(/pagesC\/index/)
 }
 
-async function openUnitLogin(app: AppDriver, page: Page) {
-  await app.open('/')
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await expect(page).toHaveURL(/pagesA\/login\/login/)
-}
-
 test('a staff member logs in, is offered the unfinished job, and logs out to the personal centre', async ({ app, page, stand }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {}, MaintainReport: { maintain_report_id: 7 } })
-  await openUnitLogin(app, page)
+  await app.openLogin()
   await staffLogin(page)
   expect(await app.stored('MaintainStaffInfo')).toMatchObject({ id: 1, staff_name: '冯维保', maintain_id: 1 })
   await expect(page.getByText('检测上次未完成任务,是否继续?')).toBeVisible()
@@ -58,7 +52,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
 
   // the company's staff find it under 异常清单 and close it with a photo
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
-  await openUnitLogin(app, page)
+  await app.openLogin()
   await staffLogin(page)
   await page.locator('[data-test=entry]:visible').filter({ hasText: '维修清单' }).click()
   await page.getByRole('button', { name: '异常清单' }).click()

@@ -76,6 +76,13 @@ export class AppDriver {
     await this.page.goto(path)
   }
 
+  /** The login screen, reached from the home tab as a logged-out user does. */
+  async openLogin(): Promise<void> {
+    await this.open('/')
+    await this.page.getByRole('button', { name: '立即登录' }).click()
+    await expect(this.page).toHaveURL(/pagesA\/login\/login/)
+  }
+
   stored(key: string): Promise<unknown> {
     return this.page.evaluate((k) => {
       const raw = localStorage.getItem(k)
