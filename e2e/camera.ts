@@ -2,7 +2,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { chromium, type Browser } from '@playwright/test'
 import gcoord from 'gcoord'
+// @ts-expect-error plain ESM helper without types
+import { findChromium } from '../scripts/ensure-chromium.mjs'
 import QRCode from 'qrcode'
 
 /** A still Y4M clip (4:2:0) of the text's QR code, for --use-file-for-fake-video-capture. */
@@ -37,3 +40,14 @@ export function wgs84(latitude: number, longitude: number) {
 
 /** A 1x1 PNG to hand a file chooser. */
 export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** The 1x1 PNG as a file chooser payload. */
+export const photoFile = (name = 'photo.png') => ({ name, mimeType: 'image/png', buffer: PHOTO })
+
+/** A browser whose fake camera shows the text's QR code. */
+export function launchWithCamera(text: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: (findChromium() as string | null) ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(text)}`],
+  })
+}

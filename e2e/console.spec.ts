@@ -1,11 +1,9 @@
 // The maintenance console end to end: staff login from the unit login screen,
 // the resume prompt and the logout back to the unit app; and a hidden danger
 // a unit manager sends to a maintenance company, closed by its staff.
-import { devices, type Browser, type Page } from '@playwright/test'
-import { AppDriver, expect, test, tokenMark } from './fixtures'
-
-// 1x1 PNG
-const PHOTO = { name: 'after.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+import type { Page } from '@playwright/test'
+import { expect, phoneAs, test, tokenMark } from './fixtures'
+import { photoFile } from './camera'
 
 async function staffLogin(page: Page, mobile = '13900000001') {
   await page.getByText('维保人员登录', { exact: true }).click()
@@ -16,15 +14,9 @@ async function staffLogin(page: Page, mobile = '13900000001') {
   await expect(page).toHaveURL(/pagesC\/index/)
 }
 
-async function openUnitLogin(app: AppDriver, page: Page) {
-  await app.open('/')
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await expect(page).toHaveURL(/pagesA\/login\/login/)
-}
-
 test('a staff member logs in, is offered the unfinished job, and logs out to the personal centre', async ({ app, page, stand }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {}, MaintainReport: { maintain_report_id: 7 } })
-  await openUnitLogin(app, page)
+  await app.openLogin()
   await staffLogin(page)
   expect(await app.stored('MaintainStaffInfo')).toMatchObject({ id: 1, staff_name: '冯维保', maintain_id: 1 })
   await expect(page.getByText('检测上次未完成任务,是否继续?')).toBeVisible()
@@ -45,15 +37,6 @@ test('a staff member logs in, is offered the unfinished job, and logs out to the
   expect(await app.stored('MaintainStaffInfo')).toEqual({})
 })
 
-async function phoneAs(browser: Browser, baseURL: string | undefined, stand: AppDriver['stand'], mobile: string, duties: number) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL })
-  const page = await context.newPage()
-  const app = new AppDriver(page, stand)
-  await app.loginAs(mobile, duties)
-  await app.open('/')
-  return { page, app, close: () => context.close() }
-}
-
 test('a hidden danger sent to a maintenance company is closed in its console and reads handled in the unit', async ({ app, page, stand, browser, baseURL }) => {
   const manager = await phoneAs(browser, baseURL, stand, '13800000002', 2)
   const m = manager.page
@@ -69,7 +52,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
 
   // the company's staff find it under 异常清单 and close it with a photo
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
-  await openUnitLogin(app, page)
+  await app.openLogin()
   await staffLogin(page)
   await page.locator('[data-test=entry]:visible').filter({ hasText: '维修清单' }).click()
   await page.getByRole('button', { name: '异常清单' }).click()
@@ -79,7 +62,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await expect(page.locator('[data-test=before-text]')).toHaveValue('一层东侧安全出口被货物堵塞')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test=add-photo]').click()])
   // both pictures of one pick go up
-  await chooser.setFiles([PHOTO, { ...PHOTO, name: 'after-2.png' }])
+  await chooser.setFiles([photoFile('after.png'), photoFile('after-2.png')])
   await expect(page.locator('[data-test=after] [data-test=photo]')).toHaveCount(2)
   await page.locator('[data-test=after-text]').fill('货物已清走,通道畅通')
   await page.locator('[data-test=submit]').click()
@@ -87,7 +70,7 @@ test('a hidden danger sent to a maintenance company is closed in its console and
   await expect(page.locator('[data-test=submit]')).toHaveCount(0)
   await expect(page.locator('[data-test=add-photo]')).toHaveCount(0)
 
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/MaintainRepairOrder/abnormalHandle')
+  const sent = await stand.callsTo('api/MaintainRepairOrder/abnormalHandle')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ handle_content: '货物已清走,通道畅通' })
   const addresses = sent[0].body.repair_behind as string[]

@@ -1,12 +1,10 @@
 // Control-room duty: start of work inside and outside the 200 m fence, the
 // outgoing staff member's handover code and its takeover through a fake camera,
 // and a duty abnormal report with two photos seen in the managers' record list.
-import { chromium, devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
-// @ts-expect-error plain ESM helper without types
-import { findChromium } from '../scripts/ensure-chromium.mjs'
-import { AppDriver, expect, test } from './fixtures'
+import type { Browser, Page } from '@playwright/test'
+import { AppDriver, expect, phoneOptions, test } from './fixtures'
 import QRCode from 'qrcode'
-import { qrClip, wgs84 } from './camera'
+import { launchWithCamera, wgs84 } from './camera'
 
 const AT_UNIT = wgs84(39.9085, 116.397) // about 56 m from the unit
 const FAR_AWAY = wgs84(39.912, 116.397) // about 445 m
@@ -16,14 +14,6 @@ async function openDutyRoom(page: Page, tab: string) {
   await expect(page.locator('[data-test=duty-tab-0]')).toBeVisible()
   await page.locator(`[data-test=duty-tab-${['消控人员', '值班记录', '在线交接', '交接统计'].indexOf(tab)}]`).click()
 }
-
-const contextOptions = (baseURL: string | undefined, extra: BrowserContextOptions = {}): BrowserContextOptions => ({
-  ...devices['Pixel 7'],
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  baseURL,
-  ...extra,
-})
 
 test.describe('start of work', () => {
   test.use({ geolocation: FAR_AWAY, permissions: ['geolocation'] })
@@ -71,7 +61,7 @@ test.describe('scanning for a takeover', () => {
     await page.goBack()
     await expect(page.locator('[data-test=scanner]')).toHaveCount(0)
     await expect(page.locator('[data-test=duty-bar]')).toBeVisible()
-    expect((await stand.calls()).filter((c) => c.path === 'api/ChangeShifts/handoverWork')).toHaveLength(0)
+    expect(await stand.callsTo('api/ChangeShifts/handoverWork')).toHaveLength(0)
   })
 })
 
@@ -79,15 +69,12 @@ test.describe('with a camera showing a handover code', () => {
   let browser: Browser
   test.beforeAll(async () => {
     const code = JSON.stringify({ url: `11,5,${Date.now()}` })
-    browser = await chromium.launch({
-      executablePath: (findChromium() as string | null) ?? undefined,
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(code)}`],
-    })
+    browser = await launchWithCamera(code)
   })
   test.afterAll(async () => browser?.close())
 
   test('the outgoing staff member shows a code and the incoming one takes the shift over', async ({ stand, baseURL }) => {
-    const opts = contextOptions(baseURL, { geolocation: AT_UNIT, permissions: ['geolocation', 'camera'] })
+    const opts = phoneOptions(baseURL, { geolocation: AT_UNIT, permissions: ['geolocation', 'camera'] })
 
     const outgoing = await browser.newContext(opts)
     const outPage = await outgoing.newPage()
@@ -145,12 +132,12 @@ test('a duty abnormal report with two photos reaches the managers’ record list
   await expect(page.getByText('上报成功')).toBeVisible()
   await expect(page.locator('[data-test=duty-tab-0]')).toBeVisible()
 
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/ControlRoomReport/ControlRoomReportNo')
+  const sent = await stand.callsTo('api/ControlRoomReport/ControlRoomReportNo')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ control_room_id: '11', type: '5', abnormal_content: '气体灭火控制盘报故障', abnormal_video: '', abnormal_voice: '' })
   expect(sent[0].body.abnormal_image).toEqual([expect.stringMatching(/\/files\//), expect.stringMatching(/\/files\//)])
 
-  const manager = await browser.newContext(contextOptions(baseURL))
+  const manager = await browser.newContext(phoneOptions(baseURL))
   const mPage = await manager.newPage()
   await new AppDriver(mPage, stand).loginAs('13800000002', 2)
   await mPage.goto('/')

@@ -1,11 +1,7 @@
 // Training and education end to end: news detail with comments, collect and
 // praise; the sanitiser in a real browser; film search; a training edit; laws.
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-
-const active = (page: Page) => page.locator('.tl-page--active')
-// 1x1 PNG
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+import { active, expect, test } from './fixtures'
+import { photoFile } from './camera'
 
 test('logged out: a news detail shows with its comments, and "写评论" answers "请先登录!"', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
@@ -47,7 +43,7 @@ test('logged in: collect and praise flip, and a written comment appears on the r
   await expect(page).toHaveURL(/news\/newsCont\?id=2/)
   await expect(active(page).locator('[data-test="bar-count"]')).toHaveText('2')
   await expect(active(page).locator('[data-test="comment-row"]').first()).toContainText('隐患排查要常态化')
-  expect((await stand.calls()).filter((c) => c.path === 'api/PolicyNewsComment/addComment')).toHaveLength(1)
+  expect(await stand.callsTo('api/PolicyNewsComment/addComment')).toHaveLength(1)
 })
 
 test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
@@ -95,7 +91,7 @@ test('a film search replaces the search screen with its result list; back return
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/warningfilm\/warningfilm\?search=%E7%94%B5%E5%8A%A8%E8%BD%A6$/)
   await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(2)
-  expect((await stand.calls()).filter((c) => c.path === 'api/WarmFilm/getWarmFilmList').at(-1)?.body).toEqual({ page: 1, pagecount: 15, search: '电动车' })
+  expect((await stand.callsTo('api/WarmFilm/getWarmFilmList')).at(-1)?.body).toEqual({ page: 1, pagecount: 15, search: '电动车' })
   await page.goBack()
   await expect(page).toHaveURL(/warningfilm\/warningfilm$/)
   await expect(active(page).locator('[data-test="film-card"]')).toHaveCount(15)
@@ -117,7 +113,7 @@ test('the creator edits a training with a new photo; the detail shows the edit',
   await expect(form.locator('[data-test="field-name"]')).toHaveValue('员工消防安全常识培训')
   await form.locator('[data-test="field-name"]').fill('员工消防安全常识培训（修订）')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('[data-test="add-photo"]').click()])
-  await chooser.setFiles(PHOTO)
+  await chooser.setFiles(photoFile())
   await expect(form.locator('[data-test="photo"]')).toHaveCount(5)
   await form.locator('[data-test="form-submit"]').click()
   await expect(page.getByText('修改成功')).toBeVisible()
@@ -140,7 +136,7 @@ test('laws: a category lists its laws under its name; an article opens with its 
   await expect(active(page).locator('[data-test="rich-text"] img')).toHaveAttribute('style', 'width:100%;height:auto;margin:10px 0;')
   await page.goBack()
   await expect(active(page).locator('[data-test="law-row"]')).toHaveCount(10)
-  const lists = (await stand.calls()).filter((c) => c.path === 'api/Legal/getLegalList').map((c) => c.body)
+  const lists = (await stand.callsTo('api/Legal/getLegalList')).map((c) => c.body)
   expect(lists).toEqual([
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },

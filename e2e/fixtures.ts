@@ -1,7 +1,9 @@
 // Each worker runs its own stand-in server on a free port, serving the built app.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
+
+type Call = { path: string; token: string; body: Record<string, unknown> }
 
 interface Stand {
   url: string
@@ -9,7 +11,9 @@ interface Stand {
   /** Answer an endpoint with a given status/body/text/delay. */
   override(o: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void>
   /** The call log: tokens as marks (`tokenMark`), passwords and codes masked. */
-  calls(): Promise<Array<{ path: string; token: string; body: Record<string, unknown> }>>
+  calls(): Promise<Call[]>
+  /** The calls of one endpoint, in order. */
+  callsTo(path: string): Promise<Call[]>
   db(): Promise<Record<string, Array<Record<string, unknown>>>>
   /** A ready login record for a demo account. */
   login(mobile: string, duties?: number): Promise<Record<string, unknown>>
@@ -35,6 +39,7 @@ export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: Fast
       reset: async () => void (await request.post(`${u}/__test/reset`)),
       override: async (o) => void (await request.post(`${u}/__test/override`, { data: o })),
       calls: async () => (await request.get(`${u}/__test/calls`)).json(),
+      callsTo: async (path) => (await stand.calls()).filter((c) => c.path === path),
       db: async () => (await request.get(`${u}/__test/db`)).json(),
       login: async (mobile, duties) => (await request.post(`${u}/__test/login`, { data: { mobile, duties } })).json(),
     }
@@ -71,6 +76,13 @@ export class AppDriver {
     await this.page.goto(path)
   }
 
+  /** The login screen, reached from the home tab as a logged-out user does. */
+  async openLogin(): Promise<void> {
+    await this.open('/')
+    await this.page.getByRole('button', { name: '立即登录' }).click()
+    await expect(this.page).toHaveURL(/pagesA\/login\/login/)
+  }
+
   stored(key: string): Promise<unknown> {
     return this.page.evaluate((k) => {
       const raw = localStorage.getItem(k)
@@ -80,5 +92,44 @@ export class AppDriver {
 }
 
 export { expect }
+
+/** The screen on top of the page stack. */
+export const active = (page: Page) => page.locator('.tl-page--active')
+
+/** Scrolls the top screen to its end, leaving the bottom first as a finger does, so the host reports a new arrival. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await active(page)
+    .locator('.tl-page__scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** Tests run offline: every request off the stand-in (map tiles) is refused; the screens must work without. */
+export async function blockTiles(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
+}
+
+/** Context options of a second phone, as the config's own. */
+export const phoneOptions = (baseURL: string | undefined, extra: BrowserContextOptions = {}): BrowserContextOptions => ({
+  ...devices['Pixel 7'],
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  baseURL,
+  ...extra,
+})
+
+/** Another phone, logged in as a demo account in a role, on the home screen. */
+export async function phoneAs(browser: Browser, baseURL: string | undefined, stand: Stand, mobile: string, duties: number) {
+  const context = await browser.newContext(phoneOptions(baseURL))
+  const page = await context.newPage()
+  const app = new AppDriver(page, stand)
+  await app.loginAs(mobile, duties)
+  await app.open('/')
+  return { page, app, close: () => context.close() }
+}
 /** Tokens appear in the call log only as this mark. */
 export { tokenMark } from '../server/src/redact'

@@ -5,7 +5,7 @@ test('the personal centre asks for its work times again after the app was in the
   await app.loginAs('13800000002', 2)
   await app.open('/pages/mine/mine')
   await expect(page.locator('.tl-page--active [data-test="today"]')).toHaveText('1时1分')
-  const asked = async () => (await stand.calls()).filter((c) => c.path === 'api/CorpStaff/workTime').length
+  const asked = async () => (await stand.callsTo('api/CorpStaff/workTime')).length
   const before = await asked()
   expect(before).toBeGreaterThan(0)
 

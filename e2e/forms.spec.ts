@@ -26,5 +26,5 @@ test('the back key during a slow duty report closes the form and its overlay; th
   // the record still lands, and its delayed back does not take the duty room away
   await page.waitForTimeout(4500)
   await expect(page).toHaveURL(/dutyRoom\/dutyRoom/)
-  expect((await stand.calls()).filter((c) => c.path === 'api/ControlRoomReport/ControlRoomReportNo')).toHaveLength(1)
+  expect(await stand.callsTo('api/ControlRoomReport/ControlRoomReportNo')).toHaveLength(1)
 })

@@ -1,24 +1,13 @@
 // Hidden dangers end to end: a manager gives a record to a patrol inspector, who
 // handles it with a photo and a remark; a casual photo report goes to a
 // maintenance company as a repair order.
-import { devices, type Browser, type Page } from '@playwright/test'
-import { AppDriver, expect, test } from './fixtures'
-
-// 1x1 PNG
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
-
-async function phoneAs(browser: Browser, baseURL: string | undefined, stand: AppDriver['stand'], mobile: string, duties: number) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL })
-  const page = await context.newPage()
-  const app = new AppDriver(page, stand)
-  await app.loginAs(mobile, duties)
-  await app.open('/')
-  return { page, app, close: () => context.close() }
-}
+import type { Page } from '@playwright/test'
+import { expect, phoneAs, test } from './fixtures'
+import { photoFile } from './camera'
 
 async function addPhoto(page: Page) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-test=evidence-add-photo]').click()])
-  await chooser.setFiles(PHOTO)
+  await chooser.setFiles(photoFile())
   await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(1)
 }
 

@@ -1,19 +1,4 @@
-import { test, expect, tokenMark } from './fixtures'
-import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.tl-page--active')
-
-async function scrollToEnd(page: Page) {
-  await active(page)
-    .locator('.tl-page__scroll')
-    .evaluate((el) => {
-      // leave the bottom first, as a finger does, so the host reports a new arrival
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
+import { active, expect, scrollToEnd, test, tokenMark } from './fixtures'
 
 test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
@@ -45,7 +30,7 @@ test('manager: role and work times in the personal centre; logout empties the lo
   await expect(mine.locator('[data-test="login"]')).toHaveText('登 录')
   await expect.poll(() => app.stored('userinfo')).toEqual({})
   await expect
-    .poll(async () => (await stand.calls()).filter((c) => c.path === 'Communal/Auth/breathScreen').map((c) => [c.token, c.body.token]))
+    .poll(async () => (await stand.callsTo('Communal/Auth/breathScreen')).map((c) => [c.token, c.body.token]))
     .toContainEqual([tokenMark(rec.token), tokenMark(workToken)])
   const paths = (await stand.calls()).map((c) => c.path)
   expect(paths.indexOf('Communal/Auth/loginOut')).toBeLessThan(paths.lastIndexOf('Communal/Auth/breathScreen'))

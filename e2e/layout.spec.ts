@@ -1,7 +1,6 @@
-import { test, expect } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { active, expect, test } from './fixtures'
+import type { Locator } from '@playwright/test'
 
-const active = (page: Page) => page.locator('.tl-page--active')
 const height = async (l: Locator) => (await l.boundingBox())!.height
 
 test('a long unit name wraps in its value and leaves the row label on one line', async ({ page, app, stand }) => {

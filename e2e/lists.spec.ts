@@ -4,8 +4,8 @@ import { expect, test } from './fixtures'
 
 const RECORDS = 'api/ControlRoomReport/dutyRecordsList'
 
-async function pagesAsked(stand: { calls(): Promise<Array<{ path: string; body: Record<string, unknown> }>> }, path: string) {
-  return (await stand.calls()).filter((c) => c.path === path).map((c) => Number(c.body.page))
+async function pagesAsked(stand: { callsTo(path: string): Promise<Array<{ body: Record<string, unknown> }>> }, path: string) {
+  return (await stand.callsTo(path)).map((c) => Number(c.body.page))
 }
 
 /** One scroll to the very end, as a finger's fling ends there. */

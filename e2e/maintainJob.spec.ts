@@ -2,11 +2,9 @@
 // equipment found by its QR label through a fake camera, a result with
 // photos, a restart of the app with the job resumed from the prompt, the end
 // of the report, and a report resumed from the report list.
-import { chromium, devices, type Browser, type Page } from '@playwright/test'
-// @ts-expect-error plain ESM helper without types
-import { findChromium } from '../scripts/ensure-chromium.mjs'
-import { AppDriver, expect, test } from './fixtures'
-import { PHOTO, qrClip, wgs84 } from './camera'
+import type { Browser, Page } from '@playwright/test'
+import { AppDriver, expect, phoneOptions, test } from './fixtures'
+import { launchWithCamera, photoFile, wgs84 } from './camera'
 
 const AT_UNIT = wgs84(39.9085, 116.397) // about 56 m from the unit
 
@@ -24,22 +22,19 @@ async function confirmDialog(page: Page, title: string) {
 async function addPhoto(page: Page, grid: string) {
   const chooser = page.waitForEvent('filechooser')
   await page.locator(`[data-test=${grid}] [data-test=add-photo]`).click()
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+  await (await chooser).setFiles(photoFile())
   await expect(page.locator(`[data-test=${grid}] [data-test=photo]`)).toHaveCount(1)
 }
 
 test.describe('with a camera showing an equipment label', () => {
   let browser: Browser
   test.beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: (findChromium() as string | null) ?? undefined,
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip('EQ-1001')}`],
-    })
+    browser = await launchWithCamera('EQ-1001')
   })
   test.afterAll(async () => browser?.close())
 
   test('a job runs from the start to the end report, resumed after a restart', async ({ stand, baseURL }) => {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL, geolocation: AT_UNIT, permissions: ['camera', 'geolocation'] })
+    const context = await browser.newContext(phoneOptions(baseURL, { geolocation: AT_UNIT, permissions: ['camera', 'geolocation'] }))
     const page = await context.newPage()
     await staffLogin(page, baseURL!, '13900000001')
     await page.goto('/')

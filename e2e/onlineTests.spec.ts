@@ -1,7 +1,5 @@
-import { test, expect } from './fixtures'
+import { active, expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.tl-page--active')
 
 interface BankQuestion {
   subject_name: string
@@ -71,6 +69,6 @@ test('a manager publishes a 10-question test; a staff member takes it from the c
   await expect(scores).toHaveCount(1)
   await expect(scores).toContainText('孙其他')
   await expect(scores).toContainText('70分')
-  const asked = (await stand.calls()).filter((c) => c.path === 'api/Publish/scoreList')
+  const asked = await stand.callsTo('api/Publish/scoreList')
   expect(asked.map((c) => c.body)).toEqual([{ page: 1, pagecount: 20, publish_id: String(published.id) }])
 })

@@ -1,23 +1,18 @@
 // A patrol inspector's round: building, QR code of a patrol point seen by a fake
 // camera, two ticked matters, an abnormal report with a photo and a copied manager.
-import { chromium, devices, type Browser } from '@playwright/test'
-// @ts-expect-error plain ESM helper without types
-import { findChromium } from '../scripts/ensure-chromium.mjs'
-import { AppDriver, expect, test } from './fixtures'
-import { PHOTO, qrClip } from './camera'
+import type { Browser } from '@playwright/test'
+import { AppDriver, expect, phoneOptions, test } from './fixtures'
+import { launchWithCamera, photoFile } from './camera'
 
 test.describe('with a camera showing a patrol point', () => {
   let browser: Browser
   test.beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: (findChromium() as string | null) ?? undefined,
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip('1001')}`],
-    })
+    browser = await launchWithCamera('1001')
   })
   test.afterAll(async () => browser?.close())
 
   test('an inspector scans a patrol point and reports two abnormal matters', async ({ stand, baseURL }) => {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL, permissions: ['camera'] })
+    const context = await browser.newContext(phoneOptions(baseURL, { permissions: ['camera'] }))
     const page = await context.newPage()
     const app = new AppDriver(page, stand)
     await app.loginAs('13800000003', 3)
@@ -41,7 +36,7 @@ test.describe('with a camera showing a patrol point', () => {
     await expect(page.getByText('图片上传')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test=evidence-add-photo]').click()
-    await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: PHOTO })
+    await (await chooser).setFiles(photoFile('point.png'))
     await expect(page.locator('[data-test=evidence-photo]')).toHaveCount(1)
     await page.getByPlaceholder('请输入描述').fill('东门应急照明不亮，疏散通道堆放杂物')
 

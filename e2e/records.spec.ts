@@ -1,7 +1,4 @@
-import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.tl-page--active')
+import { active, expect, test } from './fixtures'
 
 test('a responsible person picks a start month, sees the months and a month’s band colour and breakdown', async ({ page, app, stand }) => {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'))
@@ -20,7 +17,7 @@ test('a responsible person picks a start month, sees the months and a month’s 
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(list.locator('[data-test="start"]')).toHaveText('2026-11')
   await expect(list.locator('[data-test="month-row"]')).toHaveCount(2)
-  const asked = (await stand.calls()).filter((c) => c.path === 'api/WeightFraction/getFraction').map((c) => c.body)
+  const asked = (await stand.callsTo('api/WeightFraction/getFraction')).map((c) => c.body)
   expect(asked).toEqual([{ start_time: '', end_time: '' }, { start_time: '2026-11', end_time: '' }])
 
   await list.locator('[data-test="month-row"]', { hasText: '11月' }).click()
@@ -53,7 +50,7 @@ test('the station shows its ranks and people; a call for help goes to the nearby
   await expect(dialog).toContainText('确认向附近微型站求援?')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('求援已发出')).toBeVisible()
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/InnerMail/seekHelp')
+  const sent = await stand.callsTo('api/InnerMail/seekHelp')
   expect(sent.map((c) => c.body)).toEqual([{ corp_staff_ids: [101, 102] }])
   const mail = (await stand.db()).innerMail.filter((m) => m.corp_staff_id === 101)
   expect(mail).toHaveLength(1)
@@ -75,5 +72,5 @@ test('with no station within 2 km the call for help says so and asks nobody', as
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('2km内无微型消防站')).toBeVisible()
   await page.waitForTimeout(300)
-  expect((await stand.calls()).filter((c) => c.path === 'api/InnerMail/seekHelp')).toHaveLength(0)
+  expect(await stand.callsTo('api/InnerMail/seekHelp')).toHaveLength(0)
 })

@@ -1,19 +1,12 @@
 // Unit staff sessions against the stand-in: registration, password login with
 // a role choice, SMS code login and a refused password.
-import { expect, test, tokenMark, type AppDriver } from './fixtures'
-import type { Page } from '@playwright/test'
-
-async function openLogin(app: AppDriver, page: Page) {
-  await app.open('/')
-  await page.getByRole('button', { name: '立即登录' }).click()
-  await expect(page).toHaveURL(/pagesA\/login\/login/)
-}
+import { expect, test, tokenMark } from './fixtures'
 
 const loggedOut = { isagree: true, userinfo: {}, MaintainStaffInfo: {} }
 
 test('register, log out, log in by password choosing the second role', async ({ app, page, stand }) => {
   await app.seed(loggedOut)
-  await openLogin(app, page)
+  await app.openLogin()
   await page.getByText('普通用户注册').click()
 
   // the login screen stays mounted underneath
@@ -39,7 +32,7 @@ test('register, log out, log in by password choosing the second role', async ({ 
   // log out on the phone
   await page.evaluate(() => localStorage.setItem('userinfo', '{}'))
   await page.reload()
-  await openLogin(app, page)
+  await app.openLogin()
   await page.getByText('密码登录').click()
   await page.getByPlaceholder('请输入手机号').fill('13800000001')
   await page.getByPlaceholder('请输入密码').fill('123456')
@@ -62,7 +55,7 @@ test('register, log out, log in by password choosing the second role', async ({ 
 
 test('log in by SMS code', async ({ app, page, stand }) => {
   await app.seed(loggedOut)
-  await openLogin(app, page)
+  await app.openLogin()
   await page.getByPlaceholder('请输入手机号').fill('13800000003')
   await page.getByRole('button', { name: '发送验证码' }).click()
   await expect(page.getByText('验证码发送成功')).toBeVisible()
@@ -72,13 +65,13 @@ test('log in by SMS code', async ({ app, page, stand }) => {
 
   await expect(page).toHaveURL(/pages\/control\/control/)
   expect(await app.stored('userinfo')).toMatchObject({ id: 3, role: [3], duties: 3 })
-  const getCode = (await stand.calls()).filter((c) => c.path === 'Communal/Auth/getCode')
+  const getCode = await stand.callsTo('Communal/Auth/getCode')
   expect(getCode.map((c) => c.body)).toEqual([{ mobile: '13800000003', type: 3 }])
 })
 
 test('a wrong password shows the server msg and stores nothing', async ({ app, page }) => {
   await app.seed(loggedOut)
-  await openLogin(app, page)
+  await app.openLogin()
   await page.getByText('密码登录').click()
   await page.getByPlaceholder('请输入手机号').fill('13800000002')
   await page.getByPlaceholder('请输入密码').fill('654321')
@@ -90,7 +83,7 @@ test('a wrong password shows the server msg and stores nothing', async ({ app, p
 
 test('log in by password with the keyboard alone', async ({ app, page }) => {
   await app.seed(loggedOut)
-  await openLogin(app, page)
+  await app.openLogin()
   // the tab is a button: focused from the keyboard and pressed with Enter
   const passwordTab = page.getByRole('button', { name: '密码登录' })
   await passwordTab.focus()

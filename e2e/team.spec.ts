@@ -1,23 +1,5 @@
-import { test, expect } from './fixtures'
+import { active, blockTiles, expect, scrollToEnd, test } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.tl-page--active')
-
-async function scrollToEnd(page: Page) {
-  await active(page)
-    .locator('.tl-page__scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-// tests run offline: every tile request is refused, the map must work without
-async function blockTiles(page: Page) {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
-}
 
 async function openMap(page: Page) {
   await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
@@ -68,7 +50,7 @@ test('the unit list opened from a counter pages by level, and a level choice sta
   await expect(list.locator('[data-test="unit-row"]')).toHaveCount(36)
   await scrollToEnd(page)
   await expect(list.locator('.paged-footer')).toHaveText('暂无更多内容...')
-  const pages = (await stand.calls()).filter((c) => c.path === 'api/AttchCorpStatistic/subCorpList').map((c) => c.body.page)
+  const pages = (await stand.callsTo('api/AttchCorpStatistic/subCorpList')).map((c) => c.body.page)
   expect(pages).toEqual([1, 2, 3])
 
   await list.locator('[data-test="level-filter"]').click()
@@ -131,7 +113,7 @@ test('from the personal centre to the group dashboard and the ranking list; a ri
   await expect(ranking.locator('[data-test="ranked-row"]').nth(30).locator('[data-test="badge"]')).toHaveText('31')
   await scrollToEnd(page)
   await expect(ranking.locator('.paged-footer')).toHaveText('暂无更多内容...')
-  const pages = (await stand.calls()).filter((c) => c.path === 'api/AttchCorpStatistic/corpRankToStatistics').map((c) => c.body)
+  const pages = (await stand.callsTo('api/AttchCorpStatistic/corpRankToStatistics')).map((c) => c.body)
   expect(pages).toEqual([{ page: 1, pagecount: 6 }, { page: 1, pagecount: 30 }, { page: 2, pagecount: 30 }])
 
   await page.goBack()

@@ -1,7 +1,6 @@
-import { test, expect } from './fixtures'
+import { active, expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const active = (page: Page) => page.locator('.tl-page--active')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 interface BankQuestion {
@@ -45,7 +44,7 @@ test('the test screens: a self test through card, result and analysis, then the 
   await expect(dialog(page)).toContainText('是否退出本次测试?')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/education\/education$/)
-  expect((await stand.calls()).filter((c) => c.path === 'api/Publish/addAnswerRecord')).toHaveLength(0)
+  expect(await stand.callsTo('api/Publish/addAnswerRecord')).toHaveLength(0)
 
   // the current test: every question right records 100
   await active(page).locator('[data-test="current-issue"]').click()

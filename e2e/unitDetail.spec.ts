@@ -1,18 +1,5 @@
-import { test, expect } from './fixtures'
+import { active, blockTiles, expect, scrollToEnd, test } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const active = (page: Page) => page.locator('.tl-page--active')
-
-async function scrollToEnd(page: Page) {
-  await active(page)
-    .locator('.tl-page__scroll')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
 
 /** Whether a canvas inside the locator has drawn anything but its white background. */
 const drawn = (page: Page, selector: string) =>
@@ -26,7 +13,7 @@ const drawn = (page: Page, selector: string) =>
     })
 
 test("from the unit list to a unit's detail, its patrol chart, buildings and drills", async ({ page, app, stand }) => {
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
+  await blockTiles(page)
   await app.loginAs('13800000001', 1)
   await app.open('/')
   await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
@@ -82,7 +69,7 @@ test("from the unit list to a unit's detail, its patrol chart, buildings and dri
   await expect(drills.locator('[data-test="training-card"]')).toHaveCount(16)
   await scrollToEnd(page)
   await expect(drills.locator('.paged-footer')).toHaveText('暂无更多内容...')
-  const pages = (await stand.calls()).filter((c) => c.path === 'troops/Training/trainingOrList').map((c) => c.body.page)
+  const pages = (await stand.callsTo('troops/Training/trainingOrList')).map((c) => c.body.page)
   expect(pages).toEqual([1, 2])
   await drills.locator('[data-test="training-card"]').first().click()
   await expect(page).toHaveURL(/pxylDetial\?id=\d+&type=1$/)

@@ -30,7 +30,7 @@ test('a voice note is recorded, encoded to mp3 and sent with the report', async 
   await page.getByPlaceholder('请输入描述').fill('报警主机有异响')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('上报成功')).toBeVisible()
-  const sent = (await stand.calls()).filter((c) => c.path === 'api/ControlRoomReport/ControlRoomReportNo')
+  const sent = await stand.callsTo('api/ControlRoomReport/ControlRoomReportNo')
   expect(sent).toHaveLength(1)
   const voice = String(sent[0].body.abnormal_voice)
   expect(voice).toMatch(/\/files\/.+\.mp3$/)

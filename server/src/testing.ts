@@ -4,6 +4,10 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import { createServer } from './app'
 
+/** A main API reply as the tests read it; a reply without a JSON envelope reads code -1. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read replies of every shape
+export type Reply = { status: number; code: number; msg: string; content: any }
+
 export function useStandIn() {
   let app: FastifyInstance
   beforeAll(async () => {
@@ -16,6 +20,17 @@ export function useStandIn() {
 
   return {
     inject: (opts: InjectOptions): Promise<LightMyRequestResponse> => app.inject(opts),
+    /** POSTs to the main API with a token, as the app does. */
+    async call(token: string, path: string, body: object = {}): Promise<Reply> {
+      const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body })
+      let envelope = { code: -1, msg: '', content: null }
+      try {
+        envelope = r.json()
+      } catch {
+        // not JSON: a refusal of the server itself
+      }
+      return { status: r.statusCode, ...envelope }
+    },
     /** A unit staff token for the number, as a login would give it. */
     async login(mobile: string): Promise<string> {
       const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })

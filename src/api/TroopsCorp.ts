@@ -1,5 +1,6 @@
 // troops/Corp: a group's view of one affiliated unit (its micro fire station).
 import { post, postTeam } from './request'
+import type { NearbyStation } from './FireStation'
 
 /** An affiliated unit's micro fire station. */
 export interface StationRecord {
@@ -13,14 +14,8 @@ export interface StationRecord {
   equipment_num?: number | string
 }
 
-export interface NearbyStation {
-  name?: string
-  rank?: number | string
-  staff_name?: string
-  mobile?: string
-  latitude?: number | string
-  longitude?: number | string
-}
+/** The stations near it are rows of the unit's own nearby list. */
+export type { NearbyStation }
 
 export const getCorpStationInfo = (fire_station_id: number | string) => post<StationRecord | null>('troops/Corp/getCorpStationInfo', { fire_station_id })
 export const corpNearbyList = (fire_station_id: number | string) => post<{ list?: NearbyStation[] } | null>('troops/Corp/corpNearbyList', { fire_station_id })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
 import { mountScreen } from '../platform/testing/mountScreen'
 import { post } from '../api/request'
@@ -14,19 +14,25 @@ function rows(page: number, n: number) {
 }
 const pageOf = (page: number, n: number, total_page: unknown = 3) => ({ code: 1, msg: '', content: { list: rows(page, n), total_page } })
 
-async function mountList(opts: Partial<PagedListOptions<{ id: string }>> = {}) {
-  let list!: ReturnType<typeof usePagedList<{ id: string }>>
+type List = ReturnType<typeof usePagedList<{ id: string }>>
+
+/** Mounts a screen that pages with the options and draws its rows above the given footer. */
+async function mountPaged(opts: Partial<PagedListOptions<{ id: string }>>, footer: (list: List) => VNode) {
+  let list!: List
   const Screen = defineComponent({
     setup() {
       list = usePagedList<{ id: string }>({ fetch: (page, pagecount) => post(PATH, { page, pagecount }), pagecount: 20, ...opts })
-      return () =>
-        h('div', [
-          ...list.state.rows.map((r) => h('p', { class: 'row' }, r.id)),
-          h(PagedFooter, { show: list.state.showLoadMore, text: list.state.loadMoreText, zero: list.state.zero, emptyText: '暂无收藏' }),
-        ])
+      return () => h('div', [...list.state.rows.map((r) => h('p', { class: 'row' }, r.id)), footer(list)])
     },
   })
   const s = await mountScreen(Screen)
+  return { s, list }
+}
+
+async function mountList(opts: Partial<PagedListOptions<{ id: string }>> = {}) {
+  const { s, list } = await mountPaged(opts, (l) =>
+    h(PagedFooter, { show: l.state.showLoadMore, text: l.state.loadMoreText, zero: l.state.zero, emptyText: '暂无收藏' }),
+  )
   return { s, list, state: list.state }
 }
 
@@ -264,14 +270,7 @@ describe('paged list', () => {
 
 describe('list state', () => {
   async function mountView() {
-    let list!: ReturnType<typeof usePagedList<{ id: string }>>
-    const Screen = defineComponent({
-      setup() {
-        list = usePagedList<{ id: string }>({ fetch: (page, pagecount) => post(PATH, { page, pagecount }), pagecount: 20 })
-        return () => h('div', [...list.state.rows.map((r) => h('p', { class: 'row' }, r.id)), h(PagedFooter, { list: list.state, emptyText: '暂无数据' })])
-      },
-    })
-    const s = await mountScreen(Screen)
+    const { s, list } = await mountPaged({}, (l) => h(PagedFooter, { list: l.state, emptyText: '暂无数据' }))
     const view = () => ({
       status: list.state.status,
       empty: s.wrapper.find('.paged-empty').exists(),

@@ -1,6 +1,6 @@
 // The two rankings and the served-units list.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../platform/testing/double'
 import { mountScreen } from '../platform/testing/mountScreen'
 import ConsoleRanking from './mine/ranking.vue'
 import UnitRanking from './ranking.vue'
@@ -8,7 +8,6 @@ import CorpList from './mine/corpList.vue'
 
 let t: TestPlatform
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ maintain_id: id, maintain_name: `公司${id}`, avg_score: 90, avg_duration: '1.5', sum_duration: '30', corp_num: 2, ...extra })
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 const rows = (s: Awaited<ReturnType<typeof mountScreen>>) => s.wrapper.findAll('[data-test="ranking-row"]')
 
 beforeEach(() => {
@@ -22,7 +21,7 @@ describe('rankings', () => {
   it('the own company on the second page of 100 keeps "大于100名" until that page is loaded', async () => {
     vi.useFakeTimers()
     const first = Array.from({ length: 100 }, (_, i) => row(100 + i))
-    t.on('api/Maintain/enterpriseRanking', (r: TestPlatform['requests'][number]) => ((r.data as { page: number }).page === 1 ? page(first, 2) : page([row(5), row(7)], 2)))
+    t.on('api/Maintain/enterpriseRanking', (r: TestPlatform['requests'][number]) => ((r.data as { page: number }).page === 1 ? pageReply(first, 2) : pageReply([row(5), row(7)], 2)))
     const s = await mountScreen(ConsoleRanking, { url: '/pagesC/mine/ranking' })
     expect(t.lastRequest('api/Maintain/enterpriseRanking')).toMatchObject({ data: { page: 1, pagecount: 100 }, header: { token: 'm-1' } })
     expect(s.wrapper.find('[data-test="own"]').text()).toContain('安达消防')
@@ -39,7 +38,7 @@ describe('rankings', () => {
   })
 
   it('three companies: three medals, no place numbers, own company first is "第1名"; one page shows no footer', async () => {
-    t.on('api/Maintain/enterpriseRanking', page([row(7), row(2), row(3)]))
+    t.on('api/Maintain/enterpriseRanking', pageReply([row(7), row(2), row(3)]))
     const s = await mountScreen(ConsoleRanking, { url: '/pagesC/mine/ranking' })
     expect(s.wrapper.findAll('[data-test="medal"]')).toHaveLength(3)
     expect(s.wrapper.findAll('[data-test="place"]')).toHaveLength(0)
@@ -50,7 +49,7 @@ describe('rankings', () => {
   })
 
   it('one row expanded at a time; a second tap keeps it; missing figures show 0', async () => {
-    t.on('api/Maintain/enterpriseRanking', page([row(1), row(2, { avg_score: undefined, corp_num: null }), row(3), row(4)]))
+    t.on('api/Maintain/enterpriseRanking', pageReply([row(1), row(2, { avg_score: undefined, corp_num: null }), row(3), row(4)]))
     const s = await mountScreen(ConsoleRanking, { url: '/pagesC/mine/ranking' })
     expect(s.wrapper.findAll('[data-test="place"]').map((w) => w.text())).toEqual(['4'])
     await rows(s)[0].find('[data-test="details"]').trigger('click')
@@ -67,7 +66,7 @@ describe('rankings', () => {
     ['console', ConsoleRanking, '/pagesC/mine/ranking', 'staff', ['/pagesC/corpDetial?id=2&login=staff', '/pagesC/corpDetial?id=2&login=staff', '/pagesC/corpDetial?id=2&login=staff']],
     ['unit app', UnitRanking, '/pagesC/ranking', 'unit', ['/pagesC/corpDetial?id=2&login=unit']],
   ])('%s: which taps open the profile, and the served units open from the figure only', async (_n, Screen, url, login, profiles) => {
-    t.on('api/Maintain/enterpriseRanking', page([row(1), row(2)]))
+    t.on('api/Maintain/enterpriseRanking', pageReply([row(1), row(2)]))
     const s = await mountScreen(Screen, { url })
     const r = rows(s)[1]
     await r.find('[data-test="details"]').trigger('click')
@@ -82,7 +81,7 @@ describe('rankings', () => {
   })
 
   it('the unit app ranks under the unit token, empty when logged out, without the own block', async () => {
-    t.on('api/Maintain/enterpriseRanking', page([]))
+    t.on('api/Maintain/enterpriseRanking', pageReply([]))
     const s = await mountScreen(UnitRanking, { url: '/pagesC/ranking' })
     expect(t.lastRequest('api/Maintain/enterpriseRanking').header).toEqual({ token: '' })
     expect(s.wrapper.find('[data-test="own"]').exists()).toBe(false)
@@ -92,7 +91,7 @@ describe('rankings', () => {
 
 describe('served units', () => {
   it('lists 30 a page under the token of the opening ranking, grey on the odd lines', async () => {
-    t.on('api/MaintainCorp/maintainedUnitList', page([{ corp_name: '东城商场' }, { corp_name: '西城仓库' }, { corp_name: '南城工厂' }]))
+    t.on('api/MaintainCorp/maintainedUnitList', pageReply([{ corp_name: '东城商场' }, { corp_name: '西城仓库' }, { corp_name: '南城工厂' }]))
     const s = await mountScreen(CorpList, { url: '/pagesC/mine/corpList?id=1&login=staff' })
     expect(t.lastRequest('api/MaintainCorp/maintainedUnitList')).toMatchObject({ data: { page: 1, pagecount: 30, maintain_id: '1' }, header: { token: 'm-1' } })
     const lines = s.wrapper.findAll('[data-test="unit"]')
@@ -103,7 +102,7 @@ describe('served units', () => {
 
   it('a company without served units shows "暂无数据", under the unit token from the unit app', async () => {
     t.set('userinfo', { token: 'u-9' })
-    t.on('api/MaintainCorp/maintainedUnitList', page([]))
+    t.on('api/MaintainCorp/maintainedUnitList', pageReply([]))
     const s = await mountScreen(CorpList, { url: '/pagesC/mine/corpList?id=5&login=unit' })
     expect(t.lastRequest('api/MaintainCorp/maintainedUnitList').header).toEqual({ token: 'u-9' })
     expect(s.wrapper.text()).toContain('暂无数据')

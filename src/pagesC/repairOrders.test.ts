@@ -1,13 +1,12 @@
 // The repair lists and the handling of one repair order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../platform/testing/double'
 import { mountScreen } from '../platform/testing/mountScreen'
 import MaintenanceList from './mine/maintenanceList.vue'
 import MainDetial from './mine/mainDetial.vue'
 
 let t: TestPlatform
 type Req = TestPlatform['requests'][number]
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 const order = (id: number, repair_status: unknown) => ({ id, address: `地址${id}`, category_name: '消火栓系统', handle_time: '2026-12-21 09:00:00', repair_status })
 const pagesOf = (path: string) => t.requestsTo(path).map((r) => (r.data as { page: number }).page)
 const uploaded = (url: string) => JSON.stringify({ code: 1, msg: '', content: url })
@@ -20,7 +19,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('repair lists', () => {
   it('opens on the units; a unit row hands its name encoded in the route', async () => {
-    t.on('api/MaintainRepairOrder/repairCorpList', page([{ corp_id: 2, corp_name: 'A&B 商场#1', total_count: 3 }]))
+    t.on('api/MaintainRepairOrder/repairCorpList', pageReply([{ corp_id: 2, corp_name: 'A&B 商场#1', total_count: 3 }]))
     const s = await mountScreen(MaintenanceList, { url: '/pagesC/mine/maintenanceList' })
     expect(t.lastRequest('api/MaintainRepairOrder/repairCorpList')).toMatchObject({ data: { page: 1, pagecount: 20 }, header: { token: 'm-1' } })
     expect(t.requestsTo('api/MaintainRepairOrder/abnormalList')).toHaveLength(0)
@@ -34,8 +33,8 @@ describe('repair lists', () => {
   })
 
   it('orders: badges by status, the date of handle_time, a row opens its detail', async () => {
-    t.on('api/MaintainRepairOrder/repairCorpList', page([]))
-    t.on('api/MaintainRepairOrder/abnormalList', page([order(1, 0), order(2, 1), order(3, 2)]))
+    t.on('api/MaintainRepairOrder/repairCorpList', pageReply([]))
+    t.on('api/MaintainRepairOrder/abnormalList', pageReply([order(1, 0), order(2, 1), order(3, 2)]))
     const s = await mountScreen(MaintenanceList, { url: '/pagesC/mine/maintenanceList' })
     expect(s.wrapper.text()).toContain('暂无数据')
     await s.wrapper.find('[data-test="tab-2"]').trigger('click')
@@ -50,8 +49,8 @@ describe('repair lists', () => {
 
   it('a tab tap reloads from page 1, the shown tab too; a pull-down reloads only the shown list', async () => {
     vi.useFakeTimers()
-    t.on('api/MaintainRepairOrder/repairCorpList', page([]))
-    t.on('api/MaintainRepairOrder/abnormalList', (r: Req) => page([order((r.data as { page: number }).page, 0)], 3))
+    t.on('api/MaintainRepairOrder/repairCorpList', pageReply([]))
+    t.on('api/MaintainRepairOrder/abnormalList', (r: Req) => pageReply([order((r.data as { page: number }).page, 0)], 3))
     const s = await mountScreen(MaintenanceList, { url: '/pagesC/mine/maintenanceList' })
     await s.wrapper.find('[data-test="tab-2"]').trigger('click')
     await flush()

@@ -5,10 +5,7 @@ import { table } from '../db'
 
 const app = useStandIn()
 
-async function call(token: string, path: string, body: unknown = {}) {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body as object })
-  return { status: r.statusCode, ...(r.json() as { code: number; msg: string; content: any }) }
-}
+const { call } = app
 
 async function staffLogin(mobile: string, password = '123456') {
   return call('', 'api/MaintainStaff/login', { mobile, password, type: 1 })

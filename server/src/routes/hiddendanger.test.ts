@@ -8,10 +8,7 @@ const app = useStandIn()
 const { login } = app
 const tokens: Record<string, string> = {}
 
-async function call(who: string, path: string, body: unknown = {}) {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] }, payload: body as object })
-  return r.json() as { code: number; msg: string; content: any }
-}
+const call = (who: string, path: string, body: object = {}) => app.call(tokens[who] ?? '', path, body)
 
 beforeEach(async () => {
   tokens.manager = await login('13800000002')

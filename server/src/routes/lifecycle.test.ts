@@ -5,10 +5,7 @@ import { useStandIn } from '../testing'
 const app = useStandIn()
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-async function call(token: string, path: string, payload: Record<string, unknown> = {}) {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload })
-  return { status: r.statusCode, ...(r.json() as { code: number; msg: string; content: any }) }
-}
+const { call } = app
 
 describe('equipment stand-in', () => {
   it("sorts the unit's own equipment by replacement state and counts it", async () => {

@@ -6,10 +6,7 @@ import { table } from '../db'
 const app = useStandIn()
 const tokens: Record<string, string> = {}
 
-async function call(who: string, path: string, body: unknown = {}): Promise<any> {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? who }, payload: body as object })
-  return r.statusCode === 200 ? r.json() : { status: r.statusCode }
-}
+const call = (who: string, path: string, body: object = {}) => app.call(tokens[who] ?? who, path, body)
 
 async function maintainLogin(mobile: string) {
   const r = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile, maintain: true } })
@@ -61,8 +58,8 @@ describe('a maintenance job on the stand-in', () => {
     expect((await call('qian', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).content.list.map((r: any) => r.maintain_report_id)).toEqual([24])
     // the unit sees its own items read-only, and cannot close them
     expect((await call('unit', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).code).toBe(1)
-    expect(await call('unit', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [] })).toEqual({ status: 401 })
-    expect(await call('nobody', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).toEqual({ status: 401 })
+    expect(await call('unit', 'api/MaintainRepairOrder/abnormalHandle', { id: 1, repair_behind: [] })).toMatchObject({ status: 401 })
+    expect(await call('nobody', 'api/MaintainReport/detailedList', { page: 1, pagecount: 20 })).toMatchObject({ status: 401 })
   })
 
   it('adds a co-worker to a unit once, by a valid mobile not used by another company', async () => {

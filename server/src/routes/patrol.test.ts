@@ -5,10 +5,7 @@ import { useStandIn } from '../testing'
 const app = useStandIn()
 let token = ''
 
-async function call(path: string, body: unknown = {}) {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token }, payload: body as object })
-  return r.json() as { code: number; msg: string; content: any }
-}
+const call = (path: string, body: object = {}) => app.call(token, path, body)
 
 beforeEach(async () => {
   token = await app.login('13800000003')

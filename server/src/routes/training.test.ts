@@ -5,10 +5,7 @@ import { useStandIn } from '../testing'
 const app = useStandIn()
 const tokens: Record<string, string> = {}
 
-async function call(who: string, path: string, body: unknown = {}) {
-  const r = await app.inject({ method: 'POST', url: `/main/${path}`, headers: { token: tokens[who] ?? who }, payload: body as object })
-  return { status: r.statusCode, ...(r.json() as { code: number; msg: string; content: any }) }
-}
+const call = (who: string, path: string, body: object = {}) => app.call(tokens[who] ?? who, path, body)
 
 beforeEach(async () => {
   tokens.head = await app.login('13800000001')

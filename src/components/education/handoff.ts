@@ -34,6 +34,17 @@ export function readMold(): Mold {
 
 export const readIsExam = (): boolean => store().get(ISEXAM) === true
 
+/** What a run of a test starts from: the size the route gives, the category and whether it is published. */
+export interface TestStart {
+  num: string
+  mold: Mold
+  isexam: boolean
+}
+
+export const noTestStart = (): TestStart => ({ num: '', mold: { name: '', type: '' }, isexam: false })
+
+export const readTestStart = (query: { num?: string }): TestStart => ({ num: query.num ?? '', mold: readMold(), isexam: readIsExam() })
+
 export const readTitleNum = (): string => {
   const n = store().get<unknown>(TITLE_NUM)
   return n === '' || n === null || n === undefined ? '' : String(n)

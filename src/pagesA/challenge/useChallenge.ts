@@ -5,7 +5,7 @@ import { onUnload, platform } from '../../platform'
 import { isOk, msgOf } from '../../common/http/ApiEnvelope'
 import { drawQuestions, type AnswerOption, type Question } from '../../api/Subject'
 import { addAnswerRecord } from '../../api/Publish'
-import { readIsExam, readMold, writeTestNum, type Mold } from '../../components/education/handoff'
+import { noTestStart, readTestStart, writeTestNum } from '../../components/education/handoff'
 import { challengeScore, isRightOption } from './challengeScore'
 import { useScreenOpen } from '../../composables/useScreenOpen'
 
@@ -15,10 +15,7 @@ export const PAUSE_MS = 1000
 
 export function useChallenge() {
   const state = reactive({
-    /** the test size as the route gives it */
-    num: '' as string,
-    mold: { name: '', type: '' } as Mold,
-    isexam: false,
+    ...noTestStart(),
     questions: [] as ChallengeQuestion[],
     index: 0,
     paused: false,
@@ -44,9 +41,7 @@ export function useChallenge() {
   }
 
   function start(query: { num?: string }): void {
-    state.num = query.num ?? ''
-    state.mold = readMold()
-    state.isexam = readIsExam()
+    Object.assign(state, readTestStart(query))
     load()
   }
 

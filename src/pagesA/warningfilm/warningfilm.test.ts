@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform, pageReply } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import FilmList from './warningfilm.vue'
 import FilmDetail from './warningfilmCont.vue'
@@ -8,7 +8,6 @@ import SearchVideo from '../../pages/search/searchvideo.vue'
 
 let t: TestPlatform
 const films = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `片${from + i}`, picture: 'p.png', read_num: 10, praise_num: 2, video_len: 125, video_url: 'v.mp4' }))
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -19,7 +18,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('film list', () => {
   it('opened from a search sends the text with every page, also after a pull-down; lengths as clock texts', async () => {
-    t.on('api/WarmFilm/getWarmFilmList', page(films(15), 2))
+    t.on('api/WarmFilm/getWarmFilmList', pageReply(films(15), 2))
     const s = await mountScreen(FilmList, { url: '/pagesA/warningfilm/warningfilm?search=%E7%94%B5%E5%8A%A8%E8%BD%A6' })
     expect(s.wrapper.get('[data-test="film-length"]').text()).toBe('02:05')
     expect(s.wrapper.get('[data-test="film-counts"]').text()).toBe('10浏览 | 2点赞')
@@ -36,7 +35,7 @@ describe('film list', () => {
   })
 
   it('a tap counts the view before the detail opens, whatever the count\'s reply; the end text is "到底了..."', async () => {
-    t.on('api/WarmFilm/getWarmFilmList', page(films(2), 2))
+    t.on('api/WarmFilm/getWarmFilmList', pageReply(films(2), 2))
     const s = await mountScreen(FilmList, { url: '/pagesA/warningfilm/warningfilm' })
     expect(t.lastRequest().data).toMatchObject({ search: '' })
     await s.wrapper.findAll('[data-test="film-card"]')[1].trigger('click')
@@ -57,7 +56,7 @@ describe('film list', () => {
     t.on('api/WarmFilm/getWarmFilmList', (r: RecordedRequest) => r.fail(), { once: true })
     const s = await mountScreen(FilmList, { url: '/pagesA/warningfilm/warningfilm' })
     expect(s.wrapper.find('[data-test="skeleton"]').exists()).toBe(true)
-    t.on('api/WarmFilm/getWarmFilmList', page([]))
+    t.on('api/WarmFilm/getWarmFilmList', pageReply([]))
     await s.pullDown()
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.wrapper.find('[data-test="skeleton"]').exists()).toBe(false)
@@ -66,7 +65,7 @@ describe('film list', () => {
 
   it('the inline list plays only the card tapped last, 100 ms after the tap', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
-    t.on('api/WarmFilm/getWarmFilmList', page(films(2)))
+    t.on('api/WarmFilm/getWarmFilmList', pageReply(films(2)))
     const s = await mountScreen(FilmInline, { url: '/pagesA/warningfilm/warningfilmInfo?id=9' })
     const cards = s.wrapper.findAll('[data-test="film-card"]')
     await cards[0].trigger('click')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import ListPicker from '../../components/ListPicker.vue'
 import CompanyList from './companyList.vue'
@@ -7,7 +7,6 @@ import CompanyList from './companyList.vue'
 let t: TestPlatform
 const LIST = 'api/AttchCorpStatistic/subCorpList'
 const rows = (n: number, from = 1, name = '重点') => Array.from({ length: n }, (_, i) => ({ id: from + i, logo: '', corp_name: `单位${from + i}`, name }))
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -33,7 +32,7 @@ describe('affiliated-unit list', () => {
 
   it('pages to the end: loading line, page 2 after 200 ms, then the end text', async () => {
     const s = await mountScreen(CompanyList, { url: '/pagesB/companyList/companyList' })
-    t.lastRequest(LIST).respond(page(rows(15), 2))
+    t.lastRequest(LIST).respond(pageReply(rows(15), 2))
     await flush()
     await s.reachBottom()
     expect(s.wrapper.find('.paged-footer').text()).toBe('加载中...')
@@ -44,7 +43,7 @@ describe('affiliated-unit list', () => {
     await s.reachBottom()
     await vi.advanceTimersByTimeAsync(500)
     expect(t.requestsTo(LIST)).toHaveLength(2)
-    t.lastRequest(LIST).respond(page(rows(3, 16, '其他'), 2))
+    t.lastRequest(LIST).respond(pageReply(rows(3, 16, '其他'), 2))
     await flush()
     expect(s.wrapper.findAll('[data-test="unit-row"]')).toHaveLength(18)
     expect(s.wrapper.findAll('[data-test="unit-level"]')).toHaveLength(15)
@@ -60,7 +59,7 @@ describe('affiliated-unit list', () => {
     [3, false],
     [5, true],
   ])('one page of %i units: the end text shown %s', async (n, shown) => {
-    t.on(LIST, page(rows(n)))
+    t.on(LIST, pageReply(rows(n)))
     const s = await mountScreen(CompanyList, { url: '/pagesB/companyList/companyList' })
     await s.reachBottom()
     expect(s.wrapper.find('.paged-footer').exists()).toBe(shown)
@@ -79,10 +78,10 @@ describe('affiliated-unit list', () => {
     await flush()
     expect(s.wrapper.find('[data-test="level-chosen"]').text()).toBe('高危单位')
     expect(t.lastRequest(LIST).data).toEqual({ page: 1, pagecount: 15, search: '东', type: 3 })
-    stale.respond(page(rows(2, 90)))
+    stale.respond(pageReply(rows(2, 90)))
     await flush()
     expect(s.wrapper.find('[data-test="unit-row"]').exists()).toBe(false)
-    t.lastRequest(LIST).respond(page(rows(1, 7, '高危')))
+    t.lastRequest(LIST).respond(pageReply(rows(1, 7, '高危')))
     await flush()
     expect(s.wrapper.findAll('[data-test="unit-row"]')).toHaveLength(1)
   })

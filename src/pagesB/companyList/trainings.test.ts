@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import Traindetial from './traindetial.vue'
 import PxylDetial from './pxylDetial.vue'
@@ -9,7 +9,6 @@ const LIST = 'troops/Training/trainingOrList'
 const INFO = 'troops/Training/trainingOrInfo'
 const rows = (n: number, from = 1, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ training_id: from + i, name: `演练${from + i}`, images: ['p1'], end_time: '2026-03-05 11:30:00', ...extra }))
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -27,7 +26,7 @@ describe('unit training records', () => {
     expect(tabs(s).map((x) => x.text())).toEqual(['预案演练', '消防培训'])
     expect(s.wrapper.text()).toContain('暂无数据')
     expect(t.lastRequest(LIST).data).toEqual({ page: 1, pagecount: 15, corp_id: 2001, type: 1 })
-    t.lastRequest(LIST).respond(page(rows(15, 1, { images: null }), 2))
+    t.lastRequest(LIST).respond(pageReply(rows(15, 1, { images: null }), 2))
     await flush()
     expect(s.wrapper.find('[data-test="training-photo"]').exists()).toBe(false)
     expect(s.wrapper.find('[data-test="training-card"]').text()).toContain('结束时间 : 2026-03-05')
@@ -36,7 +35,7 @@ describe('unit training records', () => {
     expect(s.wrapper.find('.paged-footer').text()).toBe('加载中...')
     await vi.advanceTimersByTimeAsync(200)
     expect(t.requestsTo(LIST).map((r) => (r.data as { page: number }).page)).toEqual([1, 2])
-    t.lastRequest(LIST).respond(page(rows(1, 16), 2))
+    t.lastRequest(LIST).respond(pageReply(rows(1, 16), 2))
     await flush()
     expect(s.wrapper.findAll('[data-test="training-card"]')).toHaveLength(16)
     expect(s.wrapper.findAll('[data-test="training-photo"]')).toHaveLength(1)
@@ -48,7 +47,7 @@ describe('unit training records', () => {
   })
 
   it('fewer than 5 records never show the end text', async () => {
-    t.on(LIST, page(rows(4)))
+    t.on(LIST, pageReply(rows(4)))
     const s = await mountScreen(Traindetial, { url: '/pagesB/companyList/traindetial' })
     await s.reachBottom()
     expect(s.wrapper.find('.paged-footer').exists()).toBe(false)
@@ -59,10 +58,10 @@ describe('unit training records', () => {
     const stale = t.lastRequest(LIST)
     await tabs(s)[1].trigger('click')
     expect(t.lastRequest(LIST).data).toMatchObject({ page: 1, type: 2 })
-    stale.respond(page(rows(3, 50)))
+    stale.respond(pageReply(rows(3, 50)))
     await flush()
     expect(s.wrapper.find('[data-test="training-card"]').exists()).toBe(false)
-    t.lastRequest(LIST).respond(page(rows(2, 80)))
+    t.lastRequest(LIST).respond(pageReply(rows(2, 80)))
     await flush()
     expect(s.wrapper.findAll('[data-test="training-card"]')).toHaveLength(2)
     await tabs(s)[1].trigger('click')

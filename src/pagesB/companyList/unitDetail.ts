@@ -2,6 +2,7 @@
 // progress rows and the seven-day chart, so both can be checked without drawing.
 import type { LoginLogDay, UnitDetail, YearWorkStatistics } from '../../api/AttchCorpStatistic'
 import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
+import { chartCount, fadeDown } from '../../components/charts/options'
 
 /** The detail before its reply: every key there, nothing in it. */
 export function blankUnitDetail(): UnitDetail {
@@ -24,15 +25,10 @@ export function takeUnitDetail(content: unknown): UnitDetail | null {
   return { ...c, corp_info: c.corp_info && typeof c.corp_info === 'object' ? c.corp_info : {} }
 }
 
-const count = (v: unknown) => {
-  const n = v === null || v === undefined || v === '' ? 0 : Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Done as a share of the target, not capped; 0 when there is no target. */
 export function progressShare(done: unknown, target: unknown): number {
-  const t = count(target)
-  return t === 0 ? 0 : (count(done) / t) * 100
+  const t = chartCount(target)
+  return t === 0 ? 0 : (chartCount(done) / t) * 100
 }
 
 /** The share rounded to a whole number, halves up: "63%", "0%" without a target. */
@@ -79,7 +75,7 @@ export function workDays(list: LoginLogDay[]): WorkDays {
   const days: WorkDays = { categories: [], values: [] }
   for (const d of list) {
     days.categories.push(String(d?.sum_time ?? '').slice(5, 10).replace('-', '.'))
-    const s = count(d?.sum_work_time)
+    const s = chartCount(d?.sum_work_time)
     days.values.push(s === 0 ? 0 : (s / 3600).toFixed(3))
   }
   return days
@@ -116,7 +112,7 @@ export function workAreaOption(days: WorkDays) {
         label: { show: true, formatter: (p: { dataIndex: number }) => label(p.dataIndex) },
         areaStyle: {
           opacity: 0.5,
-          color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: SERIES_COLOUR }, { offset: 1, color: '#FFFFFF' }] },
+          color: fadeDown(SERIES_COLOUR),
         },
       },
     ],

@@ -3,6 +3,7 @@
 import { corpChangeShiftsStatistics, corpHiddenStatistics, corpPatrolStatistics } from '../../api/TroopsCorp'
 import type { Reply } from '../../api/request'
 import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
+import { areaLine, chartCount, sidewaysDrag } from '../../components/charts/options'
 
 export type WorkChartKind = 'area' | 'column'
 
@@ -52,8 +53,6 @@ export interface WorkChartData {
   series: Array<{ name: string; color: string; data: number[]; legendShape?: 'circle' }>
 }
 
-const count = (v: unknown) => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? 0 : Number(v))
-
 /** Categories and series in the order the server sent the periods; null when the reply holds no list. */
 export function workChartData(chart: WorkChart, content: unknown): WorkChartData | null {
   if (!Array.isArray(content)) return null
@@ -63,7 +62,7 @@ export function workChartData(chart: WorkChart, content: unknown): WorkChartData
     series: chart.series.map((s) => ({
       name: s.name,
       color: s.color,
-      data: rows.map((r) => count(r?.[s.field])),
+      data: rows.map((r) => chartCount(r?.[s.field])),
       ...(chart.kind === 'area' ? { legendShape: 'circle' as const } : {}),
     })),
   }
@@ -73,7 +72,6 @@ export function workChartData(chart: WorkChart, content: unknown): WorkChartData
 export const IN_VIEW: Record<WorkChartKind, number> = { area: 5, column: 4 }
 
 const dashed = { type: [8, 8], color: '#CCCCCC' }
-const fading = (color: string) => ({ type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color }, { offset: 1, color: '#FFFFFF' }] })
 
 export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
   const area = kind === 'area'
@@ -91,7 +89,7 @@ export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
       trigger: 'axis',
       formatter: (params: AxisPoint[]) => axisTooltipLines(params),
     },
-    dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, shown - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: true }],
+    dataZoom: sidewaysDrag(shown, true),
     xAxis: {
       type: 'category',
       data: data.categories,
@@ -107,20 +105,7 @@ export function workChartOption(kind: WorkChartKind, data: WorkChartData) {
       ...(area ? { axisLabel: { formatter: (v: number) => v.toFixed(1) } } : { axisLine: { show: false, lineStyle: { color: '#F3F3F3' } } }),
       splitLine: area ? { lineStyle: dashed } : { lineStyle: { color: '#F3F3F3' } },
     },
-    series: data.series.map((s) =>
-      area
-        ? {
-            type: 'line',
-            name: s.name,
-            data: s.data,
-            smooth: true,
-            showSymbol: true,
-            symbol: 'circle',
-            lineStyle: { width: 2 },
-            areaStyle: { opacity: 0.2, color: fading(s.color) },
-            label: { show: false },
-          }
-        : { type: 'bar', name: s.name, data: s.data, barWidth: 25, label: { show: false } },
-    ),
+    // the line spread into a literal, so bars and lines read as one row type
+    series: data.series.map((s) => (area ? { ...areaLine(s.name, s.data, s.color) } : { type: 'bar', name: s.name, data: s.data, barWidth: 25, label: { show: false } })),
   }
 }

@@ -2,6 +2,7 @@
 // can be checked without drawing.
 import type { Topic } from '../../api/AttchCorpStatistic'
 import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
+import { areaLine, chartCount, sidewaysDrag } from '../../components/charts/options'
 
 export interface RingBlock {
   topic: Topic
@@ -53,7 +54,6 @@ export const RING_BLOCKS: RingBlock[] = [
 ]
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const value = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** The ring of a block: done first, outstanding second, the total in the centre. */
 export function ringOption(block: RingBlock, figures: Record<string, unknown>, width: number, height: number, pixelRatio = 1) {
@@ -83,8 +83,8 @@ export function ringOption(block: RingBlock, figures: Record<string, unknown>, w
         label: { show: true, fontSize: 11, formatter: '{c}' },
         labelLine: { length: 5, length2: 5 },
         data: [
-          { name: block.done.name, value: value(figures[block.done.field]), itemStyle: { color: block.done.color } },
-          { name: block.outstanding.name, value: value(figures[block.outstanding.field]), itemStyle: { color: OUTSTANDING_COLOUR } },
+          { name: block.done.name, value: chartCount(figures[block.done.field]), itemStyle: { color: block.done.color } },
+          { name: block.outstanding.name, value: chartCount(figures[block.outstanding.field]), itemStyle: { color: OUTSTANDING_COLOUR } },
         ],
       },
     ],
@@ -119,7 +119,7 @@ export function topicChartData(chart: TopicChart, content: unknown): ChartData |
   const data: ChartData = { categories: [], series: chart.series.map(([name]) => ({ name, data: [] })) }
   for (const el of content as Array<Record<string, unknown>>) {
     data.categories.push(text(el?.name))
-    chart.series.forEach(([, field], i) => data.series[i].data.push(value(el?.[field])))
+    chart.series.forEach(([, field], i) => data.series[i].data.push(chartCount(el?.[field])))
   }
   return data
 }
@@ -129,7 +129,6 @@ export const CATEGORIES_IN_VIEW = 5
 
 // the chart component's own default palette, which the area members keep
 const DEFAULT_PALETTE = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de']
-const fading = (color: string) => ({ type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color }, { offset: 1, color: '#ffffff' }] })
 
 export function topicChartOption(kind: ChartKind, data: ChartData) {
   const column = kind === 'column'
@@ -147,7 +146,7 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
       // the tooltip is HTML and its texts come from the reply
       formatter: (params: AxisPoint[]) => axisTooltipLines(params),
     },
-    dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, shown - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: false }],
+    dataZoom: sidewaysDrag(shown, false),
     xAxis: {
       type: 'category',
       data: data.categories,
@@ -164,20 +163,11 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
       axisLine: column ? { show: false, lineStyle: { color: '#F3F3F3' } } : {},
       splitLine: column ? { lineStyle: { color: '#F3F3F3' } } : { lineStyle: { type: [8, 8], color: '#CCCCCC' } },
     },
+    // the line spread into a literal, so bars and lines read as one row type
     series: data.series.map((s, i) =>
       column
         ? { type: 'bar', name: s.name, data: s.data, barWidth: 23, barGap: '0%', label: { show: false } }
-        : {
-            type: 'line',
-            name: s.name,
-            data: s.data,
-            smooth: true,
-            showSymbol: true,
-            symbol: 'circle',
-            lineStyle: { width: 2 },
-            areaStyle: { opacity: 0.2, color: fading(DEFAULT_PALETTE[i % DEFAULT_PALETTE.length]) },
-            label: { show: false },
-          },
+        : { ...areaLine(s.name, s.data, DEFAULT_PALETTE[i % DEFAULT_PALETTE.length]) },
     ),
   }
 }

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../platform/testing/double'
 import { mountScreen } from '../../platform/testing/mountScreen'
 import WbList from './wbList.vue'
 import CorpWx from './corpWx.vue'
 import RepairDetial from './repairDetial.vue'
 
 const report = (id: number, status: number, extra = {}) => ({ maintain_report_id: id, corp_name: '东城示范商场', modality_text: '季度', status, status_text: ['维保中', '待签字', '已签字'][status] ?? '?', start_time: '2026-12-28 09:00:00', type_time_id: 7, report_pdf: '', ...extra })
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 
 let t: TestPlatform
 beforeEach(() => {
@@ -24,7 +23,7 @@ describe('the report list', () => {
   const rows = [report(1, 0), report(2, 1), report(3, 2, { report_pdf: 'http://f/r.png' }), report(4, 5)]
 
   it('shows each state with its button or badge, and opens unsigned reports on the report page with an encoded param', async () => {
-    t.on('api/MaintainReport/detailedList', page(rows))
+    t.on('api/MaintainReport/detailedList', pageReply(rows))
     const s = await mountScreen(WbList)
     const r = s.wrapper.findAll('[data-test=row]')
     expect(r.map((x) => [x.find('[data-test=go-on]').exists(), x.find('[data-test=badge]').exists(), x.find('[data-test=state]').exists()])).toEqual([
@@ -45,7 +44,7 @@ describe('the report list', () => {
   })
 
   it('downloads a signed report whatever its extension, and the overlay closes however the download ends', async () => {
-    t.on('api/MaintainReport/detailedList', page(rows))
+    t.on('api/MaintainReport/detailedList', pageReply(rows))
     const s = await mountScreen(WbList)
     t.holdDownloads()
     await s.wrapper.findAll('[data-test=row]')[2].trigger('click')
@@ -68,7 +67,7 @@ describe('the report list', () => {
     [1, '任务已继续', true],
     [0, '报告已签字', false],
   ])('resumes with continueReport code %d: "%s"', async (code, text, opens) => {
-    t.on('api/MaintainReport/detailedList', page(rows))
+    t.on('api/MaintainReport/detailedList', pageReply(rows))
     t.on('api/MaintainReport/getSummary', { code: 1, msg: '', content: { corp_id: 1, corp_name: '东城示范商场', modality: 2, modality_text: '季度', staff_name: '冯维保,陈维保' } })
     t.on('api/MaintainReport/continueReport', { code, msg: '报告已签字', content: null })
     const s = await mountScreen(WbList)
@@ -87,7 +86,7 @@ describe('repair items of visits', () => {
     ['true', 0],
     ['2', ''],
   ])('lists with need_repair %s the filter %j, titled by the unit', async (need, filter) => {
-    t.on('api/MaintainRepairOrder/repairList', page([{ id: 1, standard_type: 1, address: '地下一层', eqpt_name: '喷淋', create_time: '2026-12-27 10:00:00', repair_status: 0 }]))
+    t.on('api/MaintainRepairOrder/repairList', pageReply([{ id: 1, standard_type: 1, address: '地下一层', eqpt_name: '喷淋', create_time: '2026-12-27 10:00:00', repair_status: 0 }]))
     const s = await mountScreen(CorpWx, { url: `/pagesC/mine/corpWx?corp_id=1&corp_name=${encodeURIComponent('东城&示范')}&need_repair=${need}` })
     expect(t.title).toBe('东城&示范')
     expect(t.lastRequest('api/MaintainRepairOrder/repairList').data).toEqual({ page: 1, pagecount: 20, corp_id: '1', repair_status: filter, type: 1 })

@@ -91,6 +91,9 @@ function pathOf(url: string): string {
   return m ? m[1] : url
 }
 
+/** A page of a paged list as the server envelopes it. */
+export const pageReply = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
+
 export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } = {}) {
   const store = new Map<string, string>()
   const toasts: ToastOptions[] = []

@@ -1,8 +1,9 @@
 // The duty room's state and loads: who is on the staff, the viewer's duty
 // state, the room with its shifts, and the two paged lists of the screen.
 import { computed, reactive, ref } from 'vue'
-import { onLoad, onShow, onUnload } from '../../../platform'
+import { onLoad, onShow } from '../../../platform'
 import { usePagedList } from '../../../composables/usePagedList'
+import { usePullDownEnd } from '../../../composables/usePullDownEnd'
 import { useDateRange } from '../../../composables/useDateRange'
 import { isOk, contentOf } from '../../../common/http/ApiEnvelope'
 import { readUserinfo } from '../../../stores/userinfo'
@@ -136,17 +137,11 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
 
   onShow(() => reloadAll())
 
-  const pulling = ref(false)
-  let pullTimer: ReturnType<typeof setTimeout> | null = null
+  const { pulling, endLater } = usePullDownEnd()
   function pullDown() {
     reloadAll()
-    if (pullTimer) clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => {
-      pullTimer = null
-      pulling.value = false
-    }, 1000)
+    endLater()
   }
-  onUnload(() => pullTimer && clearTimeout(pullTimer))
 
   /** The end of a tab's list reached by scrolling. */
   function listEnd(at: number) {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import Laws from './laws.vue'
 import LawsList from './lawsList/lawsList.vue'
 import LawsCont from './lawsCont/lawsCont.vue'
 
 let t: TestPlatform
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -47,7 +46,7 @@ describe('law list', () => {
   ])('%s', async (_, category, search, request, title) => {
     t.set('lawsMsg', category)
     t.set('laws_search', search)
-    t.on('api/Legal/getLegalList', page([{ id: 1, title: '消防法', publish_time: '2021-04-29', type: 1 }]))
+    t.on('api/Legal/getLegalList', pageReply([{ id: 1, title: '消防法', publish_time: '2021-04-29', type: 1 }]))
     const s = await mountScreen(LawsList, { url: '/pages/control/laws/lawsList/lawsList' })
     expect(t.requestsTo('api/Legal/getLegalList').map((r) => r.data)).toEqual([request])
     expect(t.title).toBe(title)
@@ -57,7 +56,7 @@ describe('law list', () => {
   it('an article opens at once and the list reloads from its first page on the return; a document goes to the viewer, not the preview', async () => {
     t.set('lawsMsg', '')
     t.set('laws_search', '')
-    t.on('api/Legal/getLegalList', page([{ id: 1, title: 'a', type: 1 }, { id: 2, title: 'b', type: 2, slave_url: 'https://x.test/plan.png' }], 2))
+    t.on('api/Legal/getLegalList', pageReply([{ id: 1, title: 'a', type: 1 }, { id: 2, title: 'b', type: 2, slave_url: 'https://x.test/plan.png' }], 2))
     const s = await mountScreen(LawsList, { url: '/pages/control/laws/lawsList/lawsList' })
     const rows = s.wrapper.findAll('[data-test="law-row"]')
     await rows[0].trigger('click')
@@ -74,7 +73,7 @@ describe('law list', () => {
   })
 
   it('an empty reply shows "暂无数据" and no paging line', async () => {
-    t.on('api/Legal/getLegalList', page([]))
+    t.on('api/Legal/getLegalList', pageReply([]))
     const s = await mountScreen(LawsList, { url: '/pages/control/laws/lawsList/lawsList' })
     await s.reachBottom()
     expect(s.wrapper.get('.paged-empty__text').text()).toBe('暂无数据')

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import NewLifecycle from './newLifecycle.vue'
 import List from './list.vue'
 import Detial from './detial.vue'
 
 let t: TestPlatform
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 const texts = (s: { wrapper: { findAll(q: string): Array<{ text(): string }> } }, id: string) => s.wrapper.findAll(`[data-test="${id}"]`).map((e) => e.text())
 
 beforeEach(() => {
@@ -29,8 +28,8 @@ describe('facilities and equipment screen', () => {
   ]
   beforeEach(() => {
     t.on('api/MaintainEqpt/eqptStatisticalRate', { code: 1, msg: '', content: { intact_rate: 71.43, intact_eqpt_count: 5, eqpt_total_count: 7, yes_expire_count: 2, yes_no_expire_count: 2, no_expire_count: 3 } })
-    t.on('api/MaintainReport/detailedList', page(reports))
-    t.on('api/MaintainRepairOrder/repairList', page(repairs))
+    t.on('api/MaintainReport/detailedList', pageReply(reports))
+    t.on('api/MaintainRepairOrder/repairList', pageReply(repairs))
   })
 
   it('shows the figures and the visits; each state opens the sign-off or nothing', async () => {
@@ -72,7 +71,7 @@ describe('facilities and equipment screen', () => {
     const late = t.lastRequest('api/MaintainReport/detailedList')
     await s.wrapper.find('[data-test="tab-2"]').trigger('click')
     await flush()
-    late.respond(page(reports))
+    late.respond(pageReply(reports))
     await flush()
     expect(s.wrapper.findAll('[data-test="report-row"]')).toHaveLength(0)
     expect(s.wrapper.findAll('[data-test="repair-row"]')).toHaveLength(3)
@@ -82,7 +81,7 @@ describe('facilities and equipment screen', () => {
   })
 
   it('pages on reaching the bottom until the last page', async () => {
-    t.on('api/MaintainReport/detailedList', page(reports, 2))
+    t.on('api/MaintainReport/detailedList', pageReply(reports, 2))
     const s = await mountScreen(NewLifecycle)
     await s.reachBottom()
     vi.advanceTimersByTime(200)
@@ -110,7 +109,7 @@ describe('equipment list', () => {
     { id: 1, eqpt_name: '灭火器', name: '1号楼', describe: '一层', position: '东侧', diff_day: 5, scrap_date: '2027-01-04' },
     { id: 2, eqpt_name: '水泵', name: '泵房', describe: '', position: '1号', diff_day: 99999, scrap_date: '3030-01-01' },
   ]
-  beforeEach(() => t.on('api/MaintainEqpt/changeEqptList', page(rows)))
+  beforeEach(() => t.on('api/MaintainEqpt/changeEqptList', pageReply(rows)))
 
   it.each([
     ['0', '待更换设备', ['更换', '更换'], true],

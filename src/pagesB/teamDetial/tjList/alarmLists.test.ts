@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import Firewarn from './firewarn.vue'
 import VideoWarn from './videoWarn.vue'
@@ -7,7 +7,6 @@ import VideoWarn from './videoWarn.vue'
 let t: TestPlatform
 const LIST = 'api/AttchCorpStatistic/fireWarnList'
 const INFO = 'api/AttchCorpStatistic/fireWarnCountInfo'
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, logo: '', corp_name: `单位${from + i}`, name: i ? '一般' : '未分级', warn_count: 2 }))
 
 beforeEach(() => {
@@ -25,13 +24,13 @@ describe('fire-alarm list', () => {
     const s = await mountScreen(Firewarn, { url: '/pagesB/teamDetial/tjList/firewarn?type=3' })
     expect(t.lastRequest(LIST).data).toEqual({ page: 1, pagecount: 15, is_line: 3 })
     expect(s.wrapper.find('[data-test="tab-3"]').classes()).toContain('alarm-list__tab--on')
-    t.lastRequest(LIST).respond(page(rows(2)))
+    t.lastRequest(LIST).respond(pageReply(rows(2)))
     await flush()
     expect(s.wrapper.find('[data-test="alarm-count"]').exists()).toBe(false)
     expect(s.wrapper.findAll('[data-test="unit-level"]')).toHaveLength(1)
     await s.wrapper.find('[data-test="tab-1"]').trigger('click')
     expect(s.wrapper.find('[data-test="unit-row"]').exists()).toBe(false)
-    t.lastRequest(LIST).respond(page(rows(2)))
+    t.lastRequest(LIST).respond(pageReply(rows(2)))
     await flush()
     expect(s.wrapper.findAll('[data-test="alarm-count"]').map((b) => b.text())).toEqual(['2次报警', '2次报警'])
   })
@@ -42,8 +41,8 @@ describe('fire-alarm list', () => {
     await s.wrapper.find('[data-test="tab-0"]').trigger('click')
     expect(t.requestsTo(LIST)).toHaveLength(2)
     await s.wrapper.find('[data-test="tab-2"]').trigger('click')
-    first.respond(page(rows(9)))
-    t.requestsTo(LIST)[1].respond(page(rows(8)))
+    first.respond(pageReply(rows(9)))
+    t.requestsTo(LIST)[1].respond(pageReply(rows(8)))
     await flush()
     expect(s.wrapper.find('[data-test="unit-row"]').exists()).toBe(false)
     expect(t.lastRequest(LIST).data).toEqual({ page: 1, pagecount: 15, is_line: 2 })
@@ -54,7 +53,7 @@ describe('fire-alarm list', () => {
   })
 
   it('the alarm count opens the popup with the times in order, not the unit; the back key closes the popup alone', async () => {
-    t.on(LIST, page(rows(1)))
+    t.on(LIST, pageReply(rows(1)))
     const s = await mountScreen(Firewarn, { url: '/pagesB/teamDetial/tjList/firewarn?type=1' })
     await s.wrapper.find('[data-test="alarm-count"]').trigger('click')
     expect(t.navigations).toHaveLength(0)
@@ -74,7 +73,7 @@ describe('fire-alarm list', () => {
 
 describe('camera list', () => {
   it('shows the counts under each unit and opens its cameras', async () => {
-    t.on('api/AttchCorpStatistic/videoMonitorList', page([{ id: 5, corp_name: 'A', name: '重点', online_count: 3, offline_count: 1 }]))
+    t.on('api/AttchCorpStatistic/videoMonitorList', pageReply([{ id: 5, corp_name: 'A', name: '重点', online_count: 3, offline_count: 1 }]))
     const s = await mountScreen(VideoWarn, { url: '/pagesB/teamDetial/tjList/videoWarn' })
     expect(t.lastRequest('api/AttchCorpStatistic/videoMonitorList').data).toEqual({ page: 1, pagecount: 15 })
     expect(s.wrapper.find('[data-test="camera-counts"]').text()).toBe('在线数: 3 离线数: 1')

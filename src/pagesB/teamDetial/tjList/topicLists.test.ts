@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../../platform/testing/double'
 import { mountScreen } from '../../../platform/testing/mountScreen'
 import ListPicker from '../../../components/ListPicker.vue'
 import Accessunit from './accessunit.vue'
@@ -10,7 +10,6 @@ import Device from './device.vue'
 
 let t: TestPlatform
 const A = 'api/AttchCorpStatistic/'
-const page = (list: unknown[], total_page = 1) => ({ code: 1, msg: '', content: { list, total_page } })
 const row = { id: 3, logo: '', corp_name: '甲', name: '高危', total_count: 9, y_count: 7, n_count: 2, online_count: 5, offline_count: 1 }
 
 beforeEach(() => {
@@ -31,7 +30,7 @@ describe('statistic topic lists', () => {
     const s = await mountScreen(Screen, { url: '/pagesB/teamDetial/tjList/x' })
     expect(t.lastRequest(A + map).data).toEqual({})
     expect(t.lastRequest(A + list).data).toEqual({ page: 1, pagecount: 15, ...filter })
-    t.lastRequest(A + list).respond(page([row]))
+    t.lastRequest(A + list).respond(pageReply([row]))
     await flush()
     const c = s.wrapper.find('[data-test="topic-counts"]')
     expect(c.exists() ? c.text() : null).toBe(counts)
@@ -44,7 +43,7 @@ describe('statistic topic lists', () => {
   it('a filter change empties the list, drops a page on its way and asks again with the new state; the chart stays', async () => {
     const s = await mountScreen(Training, { url: '/pagesB/teamDetial/tjList/training' })
     expect(s.wrapper.find('[data-test="level-chosen"]').text()).toBe('已培训')
-    t.lastRequest(A + 'trainingToStatisticsList').respond(page(Array.from({ length: 15 }, (_, i) => ({ ...row, id: i })), 2))
+    t.lastRequest(A + 'trainingToStatisticsList').respond(pageReply(Array.from({ length: 15 }, (_, i) => ({ ...row, id: i })), 2))
     await flush()
     await s.reachBottom()
     await vi.advanceTimersByTimeAsync(200)
@@ -55,7 +54,7 @@ describe('statistic topic lists', () => {
     expect(s.wrapper.find('[data-test="level-chosen"]').text()).toBe('未培训')
     expect(s.wrapper.find('.paged-footer').exists()).toBe(false)
     expect(s.wrapper.text()).toContain('暂无数据')
-    stale.respond(page([row], 2))
+    stale.respond(pageReply([row], 2))
     await flush()
     expect(s.wrapper.find('[data-test="unit-row"]').exists()).toBe(false)
     expect(t.lastRequest(A + 'trainingToStatisticsList').data).toEqual({ page: 1, pagecount: 15, is_connect: 0 })

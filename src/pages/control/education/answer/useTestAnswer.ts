@@ -7,7 +7,7 @@ import { drawQuestions, type AnswerOption } from '../../../../api/Subject'
 import { addAnswerRecord } from '../../../../api/Publish'
 import { useOpenOnce } from '../../../../composables/useOpenOnce'
 import { useScreenOpen } from '../../../../composables/useScreenOpen'
-import { readIsExam, readMold, readTestNum, writeAnswerCard, type CardQuestion, type Mold } from '../../../../components/education/handoff'
+import { noTestStart, readTestNum, readTestStart, writeAnswerCard, type CardQuestion } from '../../../../components/education/handoff'
 import { isAnswered, rightCount, testScore } from '../scoring'
 import { useCountdown } from './useCountdown'
 
@@ -16,9 +16,7 @@ export const TEST_MS = 10 * 60 * 1000
 export function useTestAnswer() {
   const p = () => platform()
   const state = reactive({
-    num: '' as string,
-    mold: { name: '', type: '' } as Mold,
-    isexam: false,
+    ...noTestStart(),
     questions: [] as CardQuestion[],
     index: 0,
     /** handed in: the clock is gone */
@@ -36,9 +34,7 @@ export function useTestAnswer() {
   let fromPreview = false
 
   function load(query: { num?: string }): void {
-    state.num = query.num ?? ''
-    state.mold = readMold()
-    state.isexam = readIsExam()
+    Object.assign(state, readTestStart(query))
     p().nav.setTitle(state.mold.name)
     drawQuestions({ num: state.num, classify: state.mold.type })
       .then((list) => (state.questions = list.map((q) => ({ ...q, userAnswers: [] }))))
