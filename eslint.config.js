@@ -17,7 +17,8 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // a rest pattern that leaves fields out names them on purpose
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
       // markup layout is the formatter's business, not the linter's
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
@@ -36,8 +37,8 @@ export default tseslint.config(
     },
   },
   {
-    // tests read reply bodies loosely
-    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    // tests read reply bodies loosely, and the stand-in's rows and request bodies are loose JSON
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'server/src/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

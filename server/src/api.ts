@@ -20,7 +20,6 @@ export class HttpError extends Error {
 
 export interface Ctx {
   path: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: Record<string, any>
   token: string
   db: Db
@@ -127,13 +126,11 @@ export function makeCtx(path: string, body: unknown, token: string, req: Fastify
 
 /** The login record the app stores: the staff row without secrets, plus a fresh token. */
 export function loginRecordOf(staff: Row): Row {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { password_sha256, ...rest } = staff
   return { ...rest, token: issueUnitToken(staff.id) }
 }
 
 export function maintainLoginRecordOf(staff: Row): Row {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { password_sha256, ...rest } = staff
   return { ...rest, token: issueMaintainToken(staff.id) }
 }

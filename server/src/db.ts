@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url'
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url))
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Row = Record<string, any>
 
 export interface Db {

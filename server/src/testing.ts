@@ -5,7 +5,6 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { createServer } from './app'
 
 /** A main API reply as the tests read it; a reply without a JSON envelope reads code -1. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read replies of every shape
 export type Reply = { status: number; code: number; msg: string; content: any }
 
 export function useStandIn() {

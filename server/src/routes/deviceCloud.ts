@@ -40,13 +40,11 @@ export default function register() {
         const ownUnit = (id: unknown) => units.some((u) => sameId(u.unitId, id))
         switch (String(c.body.dataType ?? '')) {
           case 'unitInfo':
-            // eslint-disable-next-line @typescript-eslint/no-unused-vars
             return page(units.map(({ corp_id, ...u }) => u), c, 'unitInfo')
           case 'deviceInfo':
             return page(ownUnit(c.body.unitId) ? table('cloudDevices').filter((d) => sameId(d.unitId, c.body.unitId)) : [], c, 'deviceInfo')
           case 'partsInfo': {
             const rows = ownUnit(c.body.connectUnitId) ? table('cloudParts').filter((p) => sameId(p.deviceId, c.body.connectDeviceId) && sameId(p.unitId, c.body.connectUnitId)) : []
-            // eslint-disable-next-line @typescript-eslint/no-unused-vars
             return page(rows.map(({ base, readings, deviceId, unitId, ...p }) => p), c, 'partsInfo')
           }
           case 'smartWaterHistory': {

@@ -104,7 +104,6 @@ export default function register() {
       const search = text(c.body.search).trim()
       const rows = table('films')
         .filter((f) => !search || String(f.title).includes(search))
-        // eslint-disable-next-line @typescript-eslint/no-unused-vars
         .map(({ desc, ...row }) => row)
       return ok(paged(rows, c.body.page, c.body.pagecount))
     },

@@ -228,7 +228,6 @@ export default function register() {
       if (!entry || !sameId(entry.maintain_id, me.maintain_id)) return fail('维保计划不存在')
       const task = tasksOf(entry.type_time_id).find((t) => sameId(t.maintain_eqpt_id, c.body.maintain_eqpt_id))
       if (!task) return fail('未找到该设备的维保任务')
-      // eslint-disable-next-line @typescript-eslint/no-unused-vars
       const { type_time_id, maintain_eqpt_id, ...rest } = task
       return ok({ ...rest, status: Number(task.status) })
     },

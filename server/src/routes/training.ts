@@ -13,7 +13,6 @@ function ownRecord(c: Ctx, id: unknown, type?: number): Row | undefined {
 }
 
 function detail(t: Row): Row {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { corp_id, ...rest } = t
   return rest
 }

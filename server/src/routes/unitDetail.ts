@@ -50,7 +50,6 @@ function hiddenMonths(u: Row): Row[] {
 
 const camera = (r: Row) => ({ building_name: r.building_name, floor_num: r.floor_num, device_name: r.device_name, hls_hd: r.hls_hd })
 const listed = (r: Row) => {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { corp_id, type, ...rest } = r
   return rest
 }
@@ -71,7 +70,6 @@ export default function register() {
       if (answer?.code !== 1 || !answer.content) return answer
       const extra = byCorp('unitInfo', c.body.corp_id)
       if (!extra) return answer
-      // eslint-disable-next-line @typescript-eslint/no-unused-vars
       const { corp_id, ...parts } = extra
       return ok({ ...(answer.content as Row), ...parts })
     },
