@@ -65,6 +65,11 @@ test('a manager signs a visit off; the report page receives the whole record', a
   const frame = page.frameLocator('[data-test=web-view]')
   await expect(frame.locator('#route')).toHaveText('/mainPdf')
   await expect(frame.locator('#result')).toHaveText('签名已提交')
+  // the report fills the screen under its title bar, not over it
+  const bar = (await page.locator('.tl-page--active .tl-bar').boundingBox())!
+  const view = (await page.locator('[data-test=web-view]').boundingBox())!
+  expect(view.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  expect(view.height).toBeGreaterThan(300)
   const received = JSON.parse((await frame.locator('#param').textContent()) ?? '')
   const image = String(received.image)
   expect(received).toEqual({ image, token: login.token, id: '801', score: 4, text_evaluation: remark, rotate: false })
