@@ -1,7 +1,7 @@
 // Abnormal record details come with their handling photos as JSON text; both
 // detail calls hand the screens a list.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { decodePhotoList } from './Abnormal'
 import { abnormalHandleInfoNew } from './LocationTask'
 import { abnormalHandleInfo } from './Patrol'

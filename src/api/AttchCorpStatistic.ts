@@ -1,5 +1,5 @@
 // api/AttchCorpStatistic: statistics of a group's affiliated units.
-import { ApiClient, type ApiClientImpl } from '../common/http/ApiClient'
+import { ApiClient, type ApiClientImpl } from '@/common/http/ApiClient'
 import { postVia, type Page } from './request'
 
 /** A unit on the group map. */

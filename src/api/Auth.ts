@@ -1,5 +1,5 @@
 // Communal/Auth: work sessions, SMS codes and logout.
-import { ApiClient } from '../common/http/ApiClient'
+import { ApiClient } from '@/common/http/ApiClient'
 import type { Reply } from './request'
 import { post } from './request'
 

@@ -1,6 +1,6 @@
 // The outside device cloud (family kelvora): one address, the data chosen by
 // dataType; replies carry total and a list named like the dataType, no envelope.
-import { ApiClient } from '../common/http/ApiClient'
+import { ApiClient } from '@/common/http/ApiClient'
 import { unitToken } from './request'
 
 export interface CloudUnit {

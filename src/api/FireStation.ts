@@ -1,5 +1,5 @@
 // api/FireStation: the unit's micro fire station, and the QR picture service.
-import { ApiClient } from '../common/http/ApiClient'
+import { ApiClient } from '@/common/http/ApiClient'
 import { post, unitToken } from './request'
 
 /** The picture of a QR code of the text: the reply body itself is the picture's source. */

@@ -1,6 +1,6 @@
 // api/Login: unit staff login, role choice, push binding, registration, password.
 import { post } from './request'
-import type { UserInfo } from '../stores/userinfo'
+import type { UserInfo } from '@/stores/userinfo'
 
 /** type 1: by password; type 2: by SMS code. */
 export type LoginParam = { mobile: string; type: 1; password: string } | { mobile: string; type: 2; code: string }

@@ -1,7 +1,7 @@
 // api/MaintainReport: a maintenance visit's report, from its start to its end and
 // resumption, and the staff's work time.
 import { maintainToken, post, type Page } from './request'
-import type { ReportSummary } from '../pagesC/job/record'
+import type { ReportSummary } from '@/pagesC/job/record'
 
 type Id = number | string
 

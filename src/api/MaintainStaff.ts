@@ -1,6 +1,6 @@
 // api/MaintainStaff: the maintenance staff login and account.
 import { maintainToken, post } from './request'
-import type { MaintainStaffInfo } from '../stores/maintainStaff'
+import type { MaintainStaffInfo } from '@/stores/maintainStaff'
 
 /** The staff profile the console shows and the account screen edits. */
 export interface StaffProfile {

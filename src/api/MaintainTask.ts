@@ -1,6 +1,6 @@
 // api/MaintainTask: the task of one piece of equipment, found by its label's text.
 import { maintainToken, post } from './request'
-import type { MaintainTask } from '../pagesC/job/record'
+import type { MaintainTask } from '@/pagesC/job/record'
 
 export type { MaintainTask }
 

@@ -1,6 +1,6 @@
 // api/MaintainTypeTime: a unit's current maintenance schedule entry.
 import { maintainToken, post } from './request'
-import type { MaintainTypeTime } from '../pagesC/job/record'
+import type { MaintainTypeTime } from '@/pagesC/job/record'
 
 export type { MaintainTypeTime }
 

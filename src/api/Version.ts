@@ -1,5 +1,5 @@
 // api/Version on the version service.
-import { ApiClient } from '../common/http/ApiClient'
+import { ApiClient } from '@/common/http/ApiClient'
 import type { Reply } from './request'
 import { unitToken } from './request'
 

@@ -1,9 +1,9 @@
 // The single way a screen module talks to the main API: one typed function per
 // endpoint in src/api/<Controller>.ts, each calling post().
-import { ApiClient, type ApiClientImpl } from '../common/http/ApiClient'
-import type { ApiEnvelope } from '../common/http/ApiEnvelope'
-import { readUserinfo } from '../stores/userinfo'
-import { readMaintainStaff } from '../stores/maintainStaff'
+import { ApiClient, type ApiClientImpl } from '@/common/http/ApiClient'
+import type { ApiEnvelope } from '@/common/http/ApiEnvelope'
+import { readUserinfo } from '@/stores/userinfo'
+import { readMaintainStaff } from '@/stores/maintainStaff'
 
 /** The reply body; normally an envelope, but the server may send anything. */
 export type Reply<T = unknown> = ApiEnvelope<T>

@@ -1,6 +1,6 @@
 // One picture from the camera or the album, full size or compressed; a
 // cancelled picker reads as no picture.
-import { platform } from '../platform'
+import { platform } from '@/platform'
 
 export async function chooseOneImage(): Promise<string | null> {
   try {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import { DocumentOpen, openDocumentFile } from './documentOpen'
 
 let t: TestPlatform

@@ -1,6 +1,6 @@
 // The app's one way of opening a document at a remote address: pictures in the
 // image preview, anything else downloaded and handed to the system's viewer.
-import { platform } from '../platform'
+import { platform } from '@/platform'
 
 /** A download that ends sooner than this shows no overlay at all. */
 export const OVERLAY_DELAY_MS = 312

@@ -1,7 +1,7 @@
 // The news and film actions that need a login: without a token a short
 // centred note and nothing else (no login screen opens).
-import { platform } from '../platform'
-import { hasToken } from '../stores/userinfo'
+import { platform } from '@/platform'
+import { hasToken } from '@/stores/userinfo'
 
 export function passLoginGate(): boolean {
   if (hasToken()) return true

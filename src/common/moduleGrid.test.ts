@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { isPresent, locapath, morePicList, type GateState } from './moduleGrid'
 
 let t: TestPlatform

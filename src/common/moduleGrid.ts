@@ -2,12 +2,12 @@
 // everyone; what a tap does is decided at the tap from the stored role and the
 // unit's control room and micro fire station.
 import { reactive } from 'vue'
-import { onShow, platform } from '../platform'
-import { settings } from '../config/settings'
-import { readUserinfo, sameRole } from '../stores/userinfo'
+import { onShow, platform } from '@/platform'
+import { settings } from '@/config/settings'
+import { readUserinfo, sameRole } from '@/stores/userinfo'
 import { contentOf } from './http/ApiEnvelope'
-import { getControlRoomId } from '../api/ControlRoom'
-import { getStationInfo } from '../api/FireStation'
+import { getControlRoomId } from '@/api/ControlRoom'
+import { getStationInfo } from '@/api/FireStation'
 
 export interface ModuleEntry {
   id: number

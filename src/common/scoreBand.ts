@@ -1,7 +1,7 @@
 // The four bands of a unit's score (0 to 100): the colour of the category
 // scores of a breakdown and the marker on the band bar. The map of affiliated
 // units uses the same bands for its markers.
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 
 export type Band = 1 | 2 | 3 | 4
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LegalText, { type LegalBlock } from './LegalText.vue'
-import { agreementText } from '../pagesA/login/agreement/agreementText'
-import { privacyText } from '../pagesA/login/privacy/privacyText'
+import { agreementText } from '@/pagesA/login/agreement/agreementText'
+import { privacyText } from '@/pagesA/login/privacy/privacyText'
 
 function countByKind(blocks: readonly LegalBlock[]) {
   const out = { section: 0, subheading: 0, lead: 0, body: 0 }

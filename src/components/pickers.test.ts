@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { Popup } from 'vant'
 import ListPicker from './ListPicker.vue'
 import DayPicker from './DayPicker.vue'
-import { backKey } from '../platform/screens/stack'
+import { backKey } from '@/platform/screens/stack'
 
 const cases = [
   { name: 'ListPicker', make: () => mount(ListPicker, { props: { items: ['全部', '正常', '异常'], index: 0 }, slots: { default: '<i class="line">选择状态</i>' } }) },

@@ -1,6 +1,6 @@
 // While `open` is true, the back key closes it instead of the screen under it.
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { pushBackLayer } from '../platform/screens/stack'
+import { pushBackLayer } from '@/platform/screens/stack'
 
 export function useBackClose(open: Ref<boolean>): void {
   let release: (() => void) | null = null

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { dateAdd, shiftYears, useDateRange } from './useDateRange'
 
 let t: TestPlatform

@@ -2,7 +2,7 @@
 // midnight of the day after the chosen end day, so that day is included, and a
 // choice searches only once the other bound is set.
 import { reactive } from 'vue'
-import { platform } from '../platform'
+import { platform } from '@/platform'
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n))
 

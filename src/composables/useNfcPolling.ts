@@ -3,7 +3,7 @@
 // covers it, with one timer at most. The screen keeps the reader's context in
 // the store while it exists.
 import { onBeforeUnmount } from 'vue'
-import { onLoad, onShow, onUnload, platform } from '../platform'
+import { onLoad, onShow, onUnload, platform } from '@/platform'
 
 export const NFC_POLL_MS = 2000
 

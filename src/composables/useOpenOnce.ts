@@ -1,6 +1,6 @@
 // A tap that opens another screen opens it once: a quick second tap is ignored
 // until this screen shows again (or a second has passed, should nothing open).
-import { onShow, onUnload } from '../platform'
+import { onShow, onUnload } from '@/platform'
 
 const RETRY_MS = 1000
 

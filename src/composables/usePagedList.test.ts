@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type VNode } from 'vue'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
-import { post } from '../api/request'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { post } from '@/api/request'
 import { usePagedList, type PagedListOptions } from './usePagedList'
-import PagedFooter from '../components/PagedFooter.vue'
+import PagedFooter from '@/components/PagedFooter.vue'
 
 const PATH = 'api/Test/list'
 let t: TestPlatform

@@ -1,8 +1,8 @@
 // The one paged-list rule of the app: pages appended, a footer while more is
 // coming and an end text after the last page, reset on pull-down, empty state.
 import { reactive } from 'vue'
-import { onPullDownRefresh, onReachBottom, onUnload, platform } from '../platform'
-import type { Reply, Page } from '../api/request'
+import { onPullDownRefresh, onReachBottom, onUnload, platform } from '@/platform'
+import type { Reply, Page } from '@/api/request'
 
 export interface PagedListOptions<T> {
   /** Sends one page; the screen adds its own filters. */

@@ -2,8 +2,8 @@
 // soon as it is taken, at most 9 held. A form sends its record only once the
 // uploads under way have finished (`settled`), so no taken photo is lost.
 import { computed, ref } from 'vue'
-import { platform } from '../platform'
-import { uploadFile } from '../common/http/FileUpload'
+import { platform } from '@/platform'
+import { uploadFile } from '@/common/http/FileUpload'
 
 export const MAX_PHOTOS = 9
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createTestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import { usePullDownEnd } from './usePullDownEnd'
 
 beforeEach(() => {

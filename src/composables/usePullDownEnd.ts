@@ -1,7 +1,7 @@
 // A pane's own pull-down refresh: the spinner ends after a fixed second, as the
 // replies give no single moment that all lists are in.
 import { ref } from 'vue'
-import { onUnload } from '../platform'
+import { onUnload } from '@/platform'
 
 export function usePullDownEnd(ms = 1000) {
   const pulling = ref(false)

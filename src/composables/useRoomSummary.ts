@@ -2,7 +2,7 @@
 // unpaged list for the room, a name search and a date range.
 import { ref, type Ref } from 'vue'
 import { useDateRange } from './useDateRange'
-import { contentOf } from '../common/http/ApiEnvelope'
+import { contentOf } from '@/common/http/ApiEnvelope'
 
 export interface RoomSummaryQuery {
   control_room_id: unknown

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
-import Login from '../pagesA/login/login.vue'
-import Register from '../pagesA/login/register.vue'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import Login from '@/pagesA/login/login.vue'
+import Register from '@/pagesA/login/register.vue'
 
 let t: TestPlatform
 const ok = { code: 1, msg: '发送成功', content: null }

@@ -1,9 +1,9 @@
 // The SMS code button of the login, registration and password screens:
 // asks for a code, then stays inert for a 60 s countdown.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { onUnload, platform } from '../platform'
-import { getCode as requestCode, type SmsCodeType } from '../api/Auth'
-import { isOk, msgOf } from '../common/http/ApiEnvelope'
+import { onUnload, platform } from '@/platform'
+import { getCode as requestCode, type SmsCodeType } from '@/api/Auth'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 
 export interface SmsCodeOptions {
   type: SmsCodeType

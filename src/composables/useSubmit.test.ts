@@ -3,15 +3,15 @@
 // more, and leaving while a submit runs closes the overlay.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
-import TakePictures from '../pages/control/takePictures/takePictures.vue'
-import TakeDetails from '../pages/control/takePictures/takedetails.vue'
-import Report from '../pages/control/inspect/report/report.vue'
-import ErrolUp from '../pages/control/dutyRoom/errolUp/errolUp.vue'
-import NewDetails from '../pages/control/hiddendanger/newDetails/newDetails.vue'
-import Forget from '../pagesA/login/forget.vue'
-import Register from '../pagesA/login/register.vue'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import TakePictures from '@/pages/control/takePictures/takePictures.vue'
+import TakeDetails from '@/pages/control/takePictures/takedetails.vue'
+import Report from '@/pages/control/inspect/report/report.vue'
+import ErrolUp from '@/pages/control/dutyRoom/errolUp/errolUp.vue'
+import NewDetails from '@/pages/control/hiddendanger/newDetails/newDetails.vue'
+import Forget from '@/pagesA/login/forget.vue'
+import Register from '@/pagesA/login/register.vue'
 
 let t: TestPlatform
 type Screen = Awaited<ReturnType<typeof mountScreen>>

@@ -4,7 +4,7 @@
 // usable; the request already sent may still land, but nothing it schedules
 // (the delayed back) moves the screens any more.
 import { onBeforeUnmount } from 'vue'
-import { onHide, onUnload, platform } from '../platform'
+import { onHide, onUnload, platform } from '@/platform'
 
 export function useSubmit() {
   const p = platform()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
-import { settings } from '../config/settings'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { settings } from '@/config/settings'
 import AboutUs from './aboutus.vue'
 
 let t: TestPlatform

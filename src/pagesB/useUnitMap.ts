@@ -1,12 +1,12 @@
 // The affiliated-unit map: counters, one marker per unit by score band, and the
 // card of a tapped unit once its details have arrived.
 import { ref, shallowRef } from 'vue'
-import type { MapMarker } from '../platform'
-import { contentOf } from '../common/http/ApiEnvelope'
-import { corpTypeStatistic, fourColorManage, underlingCorpInfo, type AttachedUnit, type LevelCounts, type UnitDetail } from '../api/AttchCorpStatistic'
+import type { MapMarker } from '@/platform'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import { corpTypeStatistic, fourColorManage, underlingCorpInfo, type AttachedUnit, type LevelCounts, type UnitDetail } from '@/api/AttchCorpStatistic'
 import { ApiClient } from './common/http/ApiClient'
 import { markerPicture, scoreBand } from './common/group'
-import type { UserInfo } from '../stores/userinfo'
+import type { UserInfo } from '@/stores/userinfo'
 
 const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v))
 

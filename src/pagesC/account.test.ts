@@ -1,7 +1,7 @@
 // The staff member's avatar and name, and the password change by SMS code.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import ChangePhoto from './changephoto.vue'
 import EditPassword from './mine/editPassword.vue'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import CodeDetial from './codeDetial.vue'
 
 let t: TestPlatform

@@ -1,7 +1,7 @@
 // The own company's profile and its edit, and the profile any ranking opens.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import CorpMsg from './mine/corpMsg.vue'
 import EditCorp from './mine/editCorp.vue'
 import CorpDetial from './corpDetial.vue'

@@ -1,8 +1,8 @@
 // The console login, its shell with the resume prompt and the co-worker list,
 // and the staff member's centre with the logout.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Login from './login.vue'
 import Console from './index.vue'
 import Home from './components/home.vue'

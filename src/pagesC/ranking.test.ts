@@ -1,7 +1,7 @@
 // The two rankings and the served-units list.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform, pageReply } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import ConsoleRanking from './mine/ranking.vue'
 import UnitRanking from './ranking.vue'
 import CorpList from './mine/corpList.vue'

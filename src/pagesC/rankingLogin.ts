@@ -1,7 +1,7 @@
 // The served-units list and the company profile send the token of the login
 // whose ranking opened them; the ranking names that login in the route.
-import type { Query } from '../platform'
-import { maintainToken, unitToken } from '../api/request'
+import type { Query } from '@/platform'
+import { maintainToken, unitToken } from '@/api/request'
 
 export type RankingLogin = 'staff' | 'unit'
 

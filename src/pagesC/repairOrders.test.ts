@@ -1,7 +1,7 @@
 // The repair lists and the handling of one repair order.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform, pageReply } from '../platform/testing/double'
-import { mountScreen } from '../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import MaintenanceList from './mine/maintenanceList.vue'
 import MainDetial from './mine/mainDetial.vue'
 

@@ -1,7 +1,7 @@
 // Where a read NFC tag leads. The reader, not the screen that polls it, opens
 // the next screen, from the context that screen left in the store.
 import type { Platform } from './types'
-import { NFC_MESSAGE } from '../common/storageKeys'
+import { NFC_MESSAGE } from '@/common/storageKeys'
 
 export const PATROL_TAG_SCREEN = '/pages/control/inspect/thingsList'
 

@@ -1,6 +1,6 @@
 // The maintenance staff login, kept under "MaintainStaffInfo"; {} means logged out.
-import { platform } from '../platform'
-import { MAINTAIN_STAFF_INFO } from '../common/storageKeys'
+import { platform } from '@/platform'
+import { MAINTAIN_STAFF_INFO } from '@/common/storageKeys'
 
 /** The server's login record of the staff member, kept whole; these are the fields read. */
 export interface MaintainStaffInfo {

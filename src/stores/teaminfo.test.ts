@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import { writeTeaminfo } from './teaminfo'
 import { writeUserinfo, writeUserinfoAsync } from './userinfo'
-import { post } from '../api/request'
-import { applyLaunchDefaults } from '../appRoot'
+import { post } from '@/api/request'
+import { applyLaunchDefaults } from '@/appRoot'
 
 let t: TestPlatform
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // The group fields of the unit login that the affiliated-unit screens read,
 // kept under "teaminfo" by the map screen. It holds no token, and it goes
 // whenever the login it was copied from is emptied.
-import { platform } from '../platform'
-import { TEAMINFO } from '../common/storageKeys'
+import { platform } from '@/platform'
+import { TEAMINFO } from '@/common/storageKeys'
 import type { UserInfo } from './userinfo'
 
 export interface TeamInfo {

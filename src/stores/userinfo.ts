@@ -1,7 +1,7 @@
 // The unit staff login, kept whole under "userinfo"; {} means logged out.
-import { platform } from '../platform'
-import { TEAMINFO, USERINFO } from '../common/storageKeys'
-import { sameValue } from '../common/http/ApiEnvelope'
+import { platform } from '@/platform'
+import { TEAMINFO, USERINFO } from '@/common/storageKeys'
+import { sameValue } from '@/common/http/ApiEnvelope'
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 6
 

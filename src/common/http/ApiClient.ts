@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings'
+import { settings } from '@/config/settings'
 import { HttpRequest } from './HttpRequest'
-import type { HttpResponse } from '../../platform'
+import type { HttpResponse } from '@/platform'
 
 export interface CallRecord {
   apiUrl: string

@@ -1,6 +1,6 @@
-import { platform } from '../../platform'
+import { platform } from '@/platform'
 import { ApiClient } from './ApiClient'
-import { TIMEOUTS } from '../../config/app'
+import { TIMEOUTS } from '@/config/app'
 
 /**
  * Uploads one local file (field "file", form field token) and resolves with the

@@ -1,8 +1,8 @@
-import { platform } from '../../platform'
-import type { HttpFailure, HttpResponse } from '../../platform'
-import { TIMEOUTS } from '../../config/app'
-import { MAINTAIN_STAFF_INFO, USERINFO } from '../storageKeys'
-import { writeUserinfoAsync } from '../../stores/userinfo'
+import { platform } from '@/platform'
+import type { HttpFailure, HttpResponse } from '@/platform'
+import { TIMEOUTS } from '@/config/app'
+import { MAINTAIN_STAFF_INFO, USERINFO } from '@/common/storageKeys'
+import { writeUserinfoAsync } from '@/stores/userinfo'
 
 export interface RequestOptions {
   baseUrl?: string

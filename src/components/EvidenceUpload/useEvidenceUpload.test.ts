@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import { formatVoiceLength, useEvidenceUpload } from './useEvidenceUpload'
 
 let t: TestPlatform

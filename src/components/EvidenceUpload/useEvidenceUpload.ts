@@ -1,8 +1,8 @@
 // The evidence part of the report forms: camera photos, one short video and one
 // hold-to-talk voice note, and the upload join that runs before the record post.
 import { nextTick, onScopeDispose, reactive } from 'vue'
-import { platform } from '../../platform'
-import { uploadFile } from '../../common/http/FileUpload'
+import { platform } from '@/platform'
+import { uploadFile } from '@/common/http/FileUpload'
 
 export interface EvidenceOptions {
   maxPhotos?: number

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
-import NewsWrite from '../../pages/control/news/writecommont.vue'
-import FilmReplies from '../../pagesA/warningfilm/callback.vue'
-import NewsAll from '../../pages/control/news/allcomment.vue'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import NewsWrite from '@/pages/control/news/writecommont.vue'
+import FilmReplies from '@/pagesA/warningfilm/callback.vue'
+import NewsAll from '@/pages/control/news/allcomment.vue'
 
 let t: TestPlatform
 const list = (rows: unknown[], total_num = rows.length, total_page = 1) => ({ code: 1, msg: '', content: { list: rows, total_page, total_num } })

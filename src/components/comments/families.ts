@@ -1,9 +1,9 @@
 // News items and films carry comments alike; they differ in routes, endpoints
 // and the name of the item key.
-import * as NewsComment from '../../api/PolicyNewsComment'
-import * as FilmComment from '../../api/WarmFilmComment'
-import type { CommentPage, CommentRow, ReplyRow } from '../../api/comments'
-import type { Reply } from '../../api/request'
+import * as NewsComment from '@/api/PolicyNewsComment'
+import * as FilmComment from '@/api/WarmFilmComment'
+import type { CommentPage, CommentRow, ReplyRow } from '@/api/comments'
+import type { Reply } from '@/api/request'
 
 export type CommentFamilyName = 'news' | 'film'
 

@@ -1,6 +1,6 @@
-import { platform } from '../../platform'
-import { COMMONT_INFO } from '../../common/storageKeys'
-import type { CommentRow } from '../../api/comments'
+import { platform } from '@/platform'
+import { COMMONT_INFO } from '@/common/storageKeys'
+import type { CommentRow } from '@/api/comments'
 import { COMMENT_FAMILIES, type CommentFamilyName } from './families'
 
 /** Hands the comment to the reply screen of its family and opens it. */

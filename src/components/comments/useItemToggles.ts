@@ -1,10 +1,10 @@
 // Collect and praise on a detail screen: behind the login gate, one request at
 // a time, and the screen's own flag flips only when the server agrees.
 import { reactive } from 'vue'
-import { platform } from '../../platform'
-import { isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { passLoginGate } from '../../common/loginGate'
-import type { Reply } from '../../api/request'
+import { platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { passLoginGate } from '@/common/loginGate'
+import type { Reply } from '@/api/request'
 
 /** 0 as number or text is "not yet"; anything else "done". */
 export const isDone = (flag: unknown) => !(flag === 0 || flag === '0')

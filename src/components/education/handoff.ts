@@ -1,8 +1,8 @@
 // The keys that carry a test from the screen that starts it to the screens
 // that run it, and the answers on to the card, the result and the analysis.
-import { platform } from '../../platform'
-import { ANSWER_CARD, ISEXAM, MOLD, TEST_NUM, TITLE_NUM } from '../../common/storageKeys'
-import type { Question } from '../../api/Subject'
+import { platform } from '@/platform'
+import { ANSWER_CARD, ISEXAM, MOLD, TEST_NUM, TITLE_NUM } from '@/common/storageKeys'
+import type { Question } from '@/api/Subject'
 
 export interface Mold {
   name: string

@@ -1,10 +1,10 @@
 // Starting a self test or the current publication, and publishing a test:
 // shared by the knowledge challenge and the test entry screen.
 import { ref } from 'vue'
-import { platform } from '../../platform'
-import { useOpenOnce } from '../../composables/useOpenOnce'
-import { isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { releaseTestTask, type Classify, type Publication } from '../../api/Publish'
+import { platform } from '@/platform'
+import { useOpenOnce } from '@/composables/useOpenOnce'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { releaseTestTask, type Classify, type Publication } from '@/api/Publish'
 import { startTest, type Mold } from './handoff'
 
 export interface TestRow {

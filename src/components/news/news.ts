@@ -1,6 +1,6 @@
 // What every screen with news cards does with a loaded item and with a tap.
-import { platform } from '../../platform'
-import { readNumUp, type PolicyNews } from '../../api/PolicyNews'
+import { platform } from '@/platform'
+import { readNumUp, type PolicyNews } from '@/api/PolicyNews'
 import { formatSeconds } from './formatSeconds'
 
 /** At most three pictures; a video's length as its clock text. */

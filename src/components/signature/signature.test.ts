@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import Signature from './signature.vue'
 
 let t: TestPlatform
@@ -133,7 +133,7 @@ describe('closing while a save runs', () => {
     await stroke(1)
     await tap('save')
     expect(t.loading).toBe('生成中...')
-    const { backKey } = await import('../../platform/screens/stack')
+    const { backKey } = await import('@/platform/screens/stack')
     expect(backKey()).toBe(true)
     expect(t.loading).toBeNull()
     vi.advanceTimersByTime(100)

@@ -2,7 +2,7 @@
 // snapshot of the canvas at each stroke's start as the undo history, and the
 // whole canvas handed out as a PNG data URL.
 import { reactive } from 'vue'
-import { platform, type CanvasSurface, type Point, type Rect } from '../../platform'
+import { platform, type CanvasSurface, type Point, type Rect } from '@/platform'
 
 export const PEN = { color: '#000', width: 3 }
 /** Wait between "保存" and the export, so the last segment is on the canvas. */

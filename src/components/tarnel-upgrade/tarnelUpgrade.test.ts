@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import TarnelUpgrade from './tarnelUpgrade.vue'
 
 let t: TestPlatform

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../../platform/testing/double'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { cheackVerson, installResourceUpdate, pickUpdate, signatureUrlOf, verifySignature } from './version'
 
 const running = '1.5.1'

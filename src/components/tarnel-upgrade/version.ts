@@ -7,11 +7,11 @@
 //   if (offer && offer !== 'latest') { set the three fields; upgrade.value.show(); hide the tab bar }
 // Whenever the dialog closes (dismiss, end of a download, failed installation)
 // it shows the tab bar again and emits close.
-import { platform } from '../../platform'
-import { getVersion, type VersionInfo } from '../../api/Version'
-import { contentOf } from '../../common/http/ApiEnvelope'
-import { settings } from '../../config/settings'
-import type { SystemInfo } from '../../platform'
+import { platform } from '@/platform'
+import { getVersion, type VersionInfo } from '@/api/Version'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import { settings } from '@/config/settings'
+import type { SystemInfo } from '@/platform'
 
 export type { VersionInfo }
 

@@ -1,8 +1,8 @@
 // Shared by the message screens: unread dots, copy-to status labels and the
 // opening of the record a copy-to message is about.
-import { platform } from '../../platform'
-import { ABNORMAL_ID } from '../../common/storageKeys'
-import { readAbnormalPatrol, type CopyToMessage } from '../../api/AbnormalPatrol'
+import { platform } from '@/platform'
+import { ABNORMAL_ID } from '@/common/storageKeys'
+import { readAbnormalPatrol, type CopyToMessage } from '@/api/AbnormalPatrol'
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 

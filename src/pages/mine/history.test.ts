@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import CommonSense from './commonSense.vue'
 import Specialized from './specialized.vue'
 import ExaimHistory from './exaimHistory.vue'
-import ScoreList from '../control/education/scoreList/scoreList.vue'
+import ScoreList from '@/pages/control/education/scoreList/scoreList.vue'
 
 let t: TestPlatform
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
-import { appRoot } from '../../appRoot'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { appRoot } from '@/appRoot'
 import Mine from './mine.vue'
 
 let t: TestPlatform

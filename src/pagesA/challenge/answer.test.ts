@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Answer from './answer.vue'
-import { draw, question, questions } from '../../pages/control/education/testing/questions'
+import { draw, question, questions } from '@/pages/control/education/testing/questions'
 
 let t: TestPlatform
 type Screen = Awaited<ReturnType<typeof mountScreen>>

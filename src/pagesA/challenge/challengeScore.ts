@@ -1,5 +1,5 @@
 // The challenge's own scoring: one tap per question, the score over the test size.
-import type { Question } from '../../api/Subject'
+import type { Question } from '@/api/Subject'
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
 

@@ -1,13 +1,13 @@
 // One challenge run: the questions one at a time, each answered by one tap,
 // a 1000 ms look at the right option, and the score at the end.
 import { computed, reactive } from 'vue'
-import { onUnload, platform } from '../../platform'
-import { isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { drawQuestions, type AnswerOption, type Question } from '../../api/Subject'
-import { addAnswerRecord } from '../../api/Publish'
-import { noTestStart, readTestStart, writeTestNum } from '../../components/education/handoff'
+import { onUnload, platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { drawQuestions, type AnswerOption, type Question } from '@/api/Subject'
+import { addAnswerRecord } from '@/api/Publish'
+import { noTestStart, readTestStart, writeTestNum } from '@/components/education/handoff'
 import { challengeScore, isRightOption } from './challengeScore'
-import { useScreenOpen } from '../../composables/useScreenOpen'
+import { useScreenOpen } from '@/composables/useScreenOpen'
 
 export type ChallengeQuestion = Question & { right: boolean; wrongIds: string[] }
 

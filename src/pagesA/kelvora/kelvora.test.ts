@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Corp from './corp.vue'
 import Cate from './cate.vue'
 import Eqpt from './eqpt.vue'

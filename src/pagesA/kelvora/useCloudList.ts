@@ -1,9 +1,9 @@
 // A paged list of the device cloud: pageNo from 1, the reply's total compared
 // with the page counter as received.
-import { onLoad } from '../../platform'
-import { usePagedList } from '../../composables/usePagedList'
-import { cloudQuery, type CloudKind, type CloudReply } from '../../api/DeviceCloud'
-import type { Query } from '../../platform'
+import { onLoad } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
+import { cloudQuery, type CloudKind, type CloudReply } from '@/api/DeviceCloud'
+import type { Query } from '@/platform'
 
 type RowOf<K extends CloudKind> = NonNullable<CloudReply<K>[K]>[number]
 

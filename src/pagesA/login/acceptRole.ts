@@ -1,9 +1,9 @@
 // The role step that ends a login on the login and registration screens.
-import { platform } from '../../platform'
-import { bindClientId, staffRole } from '../../api/Login'
-import { isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { writeUserinfo, type UserInfo } from '../../stores/userinfo'
-import { openWorkSession } from '../../appRoot'
+import { platform } from '@/platform'
+import { bindClientId, staffRole } from '@/api/Login'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { writeUserinfo, type UserInfo } from '@/stores/userinfo'
+import { openWorkSession } from '@/appRoot'
 
 /** The login record of an accepted login reply and the roles it offers. */
 export function loginOf(body: { content?: unknown }): { info: UserInfo; roles: Array<number | string> } {

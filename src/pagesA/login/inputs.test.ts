@@ -2,8 +2,8 @@
 // password manager) and that the tappable marks are buttons a keyboard reaches.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Login from './login.vue'
 import Register from './register.vue'
 import Forget from './forget.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
-import { appRoot } from '../../appRoot'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { appRoot } from '@/appRoot'
 import Login from './login.vue'
 
 let t: TestPlatform

@@ -1,11 +1,11 @@
 // The film list's paging: fifteen films a page, the search text with every
 // page, lengths as clock texts, a skeleton until the first page is in.
 import { ref } from 'vue'
-import { onLoad } from '../../platform'
-import { usePagedList } from '../../composables/usePagedList'
-import { formatSeconds } from '../../components/news/formatSeconds'
-import { getWarmFilmList, readNumUp, type FilmRow } from '../../api/WarmFilm'
-import type { Page, Reply } from '../../api/request'
+import { onLoad } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
+import { formatSeconds } from '@/components/news/formatSeconds'
+import { getWarmFilmList, readNumUp, type FilmRow } from '@/api/WarmFilm'
+import type { Page, Reply } from '@/api/request'
 
 export function preparedFilms(body: Reply<Page<FilmRow>>): Reply<Page<FilmRow>> {
   const list = body?.content?.list

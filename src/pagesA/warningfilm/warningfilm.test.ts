@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type RecordedRequest, type TestPlatform, pageReply } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type RecordedRequest, type TestPlatform, pageReply } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import FilmList from './warningfilm.vue'
 import FilmDetail from './warningfilmCont.vue'
 import FilmInline from './warningfilmInfo.vue'
-import SearchVideo from '../../pages/search/searchvideo.vue'
+import SearchVideo from '@/pages/search/searchvideo.vue'
 
 let t: TestPlatform
 const films = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `片${from + i}`, picture: 'p.png', read_num: 10, praise_num: 2, video_len: 125, video_url: 'v.mp4' }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hoursText, scoreBand, workLengthText } from './group'
-import { buildMarkers, isUpwardSwipe } from '../useUnitMap'
+import { buildMarkers, isUpwardSwipe } from '@/pagesB/useUnitMap'
 
 describe('group figures', () => {
   it.each([

@@ -1,8 +1,8 @@
 // What the affiliated-unit screens share: the share answer, the map marker
 // bands and the texts of work lengths.
-import { onShareAppMessage } from '../../platform'
-import { APP_NAME } from '../../config/app'
-import { settings } from '../../config/settings'
+import { onShareAppMessage } from '@/platform'
+import { APP_NAME } from '@/config/app'
+import { settings } from '@/config/settings'
 
 /** Share requests lead to the home tab. */
 export function useGroupShare(path = '/pages/control/control'): void {

@@ -1,7 +1,7 @@
 // What the unit detail hands to the screens it opens, through the local store.
-import { platform } from '../../platform'
-import { COMPANY_MSG, CORP_INFO } from '../../common/storageKeys'
-import type { UnitCorpInfo, UnitDetail } from '../../api/AttchCorpStatistic'
+import { platform } from '@/platform'
+import { COMPANY_MSG, CORP_INFO } from '@/common/storageKeys'
+import type { UnitCorpInfo, UnitDetail } from '@/api/AttchCorpStatistic'
 
 const record = <T>(v: unknown): T | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null)
 

@@ -1,8 +1,8 @@
 // The unit detail's figures built from its reply as plain data: the year
 // progress rows and the seven-day chart, so both can be checked without drawing.
-import type { LoginLogDay, UnitDetail, YearWorkStatistics } from '../../api/AttchCorpStatistic'
-import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
-import { chartCount, fadeDown } from '../../components/charts/options'
+import type { LoginLogDay, UnitDetail, YearWorkStatistics } from '@/api/AttchCorpStatistic'
+import { axisTooltipLines, type AxisPoint } from '@/components/charts/tooltip'
+import { chartCount, fadeDown } from '@/components/charts/options'
 
 /** The detail before its reply: every key there, nothing in it. */
 export function blankUnitDetail(): UnitDetail {

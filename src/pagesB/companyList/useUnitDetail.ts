@@ -1,8 +1,8 @@
 // One unit's detail and device counts, each asked for once at open; either
 // reply may come first and each fills only its own part.
 import { reactive, ref, shallowRef } from 'vue'
-import { contentOf } from '../../common/http/ApiEnvelope'
-import { corpEquipmentStatistics, underlingCorpInfo, type FireAlarmCount, type UnitDetail, type WarningCount } from '../../api/AttchCorpStatistic'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import { corpEquipmentStatistics, underlingCorpInfo, type FireAlarmCount, type UnitDetail, type WarningCount } from '@/api/AttchCorpStatistic'
 import { blankUnitDetail, takeUnitDetail, workAreaOption, workDays } from './unitDetail'
 
 export function useUnitDetail() {

@@ -1,9 +1,9 @@
 // The three year charts of a unit as data: which endpoint, which fields make
 // the series, and the chart options built from a reply without drawing.
-import { corpChangeShiftsStatistics, corpHiddenStatistics, corpPatrolStatistics } from '../../api/TroopsCorp'
-import type { Reply } from '../../api/request'
-import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
-import { areaLine, chartCount, sidewaysDrag } from '../../components/charts/options'
+import { corpChangeShiftsStatistics, corpHiddenStatistics, corpPatrolStatistics } from '@/api/TroopsCorp'
+import type { Reply } from '@/api/request'
+import { axisTooltipLines, type AxisPoint } from '@/components/charts/tooltip'
+import { areaLine, chartCount, sidewaysDrag } from '@/components/charts/options'
 
 export type WorkChartKind = 'area' | 'column'
 

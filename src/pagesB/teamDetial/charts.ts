@@ -1,8 +1,8 @@
 // Chart options of the group screens, built from replies as plain data so they
 // can be checked without drawing.
-import type { Topic } from '../../api/AttchCorpStatistic'
-import { axisTooltipLines, type AxisPoint } from '../../components/charts/tooltip'
-import { areaLine, chartCount, sidewaysDrag } from '../../components/charts/options'
+import type { Topic } from '@/api/AttchCorpStatistic'
+import { axisTooltipLines, type AxisPoint } from '@/components/charts/tooltip'
+import { areaLine, chartCount, sidewaysDrag } from '@/components/charts/options'
 
 export interface RingBlock {
   topic: Topic

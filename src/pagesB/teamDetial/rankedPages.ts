@@ -1,8 +1,8 @@
 // The two ranked lists' pages, each row with its right-hand text.
-import { contentOf } from '../../common/http/ApiEnvelope'
-import { corpRankToStatistics, warnCorpToStatistics } from '../../api/AttchCorpStatistic'
-import type { Page, Reply } from '../../api/request'
-import { workLengthText } from '../common/group'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import { corpRankToStatistics, warnCorpToStatistics } from '@/api/AttchCorpStatistic'
+import type { Page, Reply } from '@/api/request'
+import { workLengthText } from '@/pagesB/common/group'
 import type { RankedItem } from './components/RankedList.vue'
 
 type Fetched = Promise<Reply<Page<RankedItem>> | null>

@@ -1,10 +1,10 @@
 // The group dashboard's figures: ten requests at load, each filling its own block.
 import { reactive } from 'vue'
-import { contentOf } from '../../common/http/ApiEnvelope'
-import * as api from '../../api/AttchCorpStatistic'
-import type { Topic } from '../../api/AttchCorpStatistic'
-import { readTeaminfo } from '../../stores/teaminfo'
-import { workLengthText } from '../common/group'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import * as api from '@/api/AttchCorpStatistic'
+import type { Topic } from '@/api/AttchCorpStatistic'
+import { readTeaminfo } from '@/stores/teaminfo'
+import { workLengthText } from '@/pagesB/common/group'
 
 type Figures = Record<string, unknown>
 const asRecord = (v: unknown): Figures | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Figures) : null)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { createTestPlatform, flush, type TestPlatform } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Home from './home.vue'
 
 const me = { id: 1, staff_name: '冯维保' }

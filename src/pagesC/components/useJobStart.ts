@@ -1,14 +1,14 @@
 // The console's first tab: the chosen unit with its schedule entry and
 // position, the repair choice, and the start of a maintenance job within 200 m.
 import { reactive } from 'vue'
-import { platform } from '../../platform'
-import { isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { getMaintainableList, type MaintainableUnit } from '../../api/MaintainCorpStaff'
-import { getNowType } from '../../api/MaintainTypeTime'
-import { getCoordinate, type Coordinate } from '../../api/Corp'
-import { startMaintain } from '../../api/MaintainReport'
-import { getGreatCircleDistance, insideFence } from '../../pages/control/dutyRoom/duty'
-import { jobAtStart, same, writeJob, type MaintainTypeTime, type StaffEntry } from '../job/record'
+import { platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { getMaintainableList, type MaintainableUnit } from '@/api/MaintainCorpStaff'
+import { getNowType } from '@/api/MaintainTypeTime'
+import { getCoordinate, type Coordinate } from '@/api/Corp'
+import { startMaintain } from '@/api/MaintainReport'
+import { getGreatCircleDistance, insideFence } from '@/pages/control/dutyRoom/duty'
+import { jobAtStart, same, writeJob, type MaintainTypeTime, type StaffEntry } from '@/pagesC/job/record'
 
 export const RUNNING_JOB = '/pagesC/home/start/start'
 export const REPAIR_ITEMS = '/pagesC/mine/corpWx'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createTestPlatform } from '../../platform/testing/double'
+import { createTestPlatform } from '@/platform/testing/double'
 import {
   fulfilRecord, jobAtStart, jobFromSummary, pendingSection, readJob, readSheet, removeSheetsOf, resultsOf, setResult, sheetForScan, sheetKey, staffOfSummary, writeJob, writeSheet,
   type MaintainTask, type TaskSheet,

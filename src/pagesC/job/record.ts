@@ -1,8 +1,8 @@
 // The maintenance job as the phone keeps it: the job under way, the co-workers
 // of the next job, one sheet per equipment task and the NFC reader's context.
 // Pure over a key-value store, so the console shell and the job screens share it.
-import type { KeyValueStore } from '../../platform/types'
-import { MAINTAIN_REPORT, MAINTAIN_TASK_PREFIX, MAINTAIN_TASK_SHEETS, NFC_MSG, STAFF_ARR } from '../../common/storageKeys'
+import type { KeyValueStore } from '@/platform/types'
+import { MAINTAIN_REPORT, MAINTAIN_TASK_PREFIX, MAINTAIN_TASK_SHEETS, NFC_MSG, STAFF_ARR } from '@/common/storageKeys'
 
 export type Store = Pick<KeyValueStore, 'get' | 'set' | 'remove'>
 type Id = number | string

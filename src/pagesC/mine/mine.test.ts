@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform, pageReply } from '../../platform/testing/double'
-import { mountScreen } from '../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform, pageReply } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import WbList from './wbList.vue'
 import CorpWx from './corpWx.vue'
 import RepairDetial from './repairDetial.vue'

@@ -2,11 +2,11 @@
 // the server holds it, the after-photos taken for it, and the one handling
 // that closes it once the uploads under way have ended.
 import { computed, ref } from 'vue'
-import { onUnload, platform } from '../../platform'
-import { contentOf, isOk, msgOf } from '../../common/http/ApiEnvelope'
-import { abnormalHandle, abnormalInfo, type RepairOrderDetail } from '../../api/MaintainRepairOrder'
-import { maintainToken } from '../../api/request'
-import { usePhotoUploads } from '../../composables/usePhotoUploads'
+import { onUnload, platform } from '@/platform'
+import { contentOf, isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { abnormalHandle, abnormalInfo, type RepairOrderDetail } from '@/api/MaintainRepairOrder'
+import { maintainToken } from '@/api/request'
+import { usePhotoUploads } from '@/composables/usePhotoUploads'
 
 export function useRepairHandling(opts: { token?: () => string; onLoaded?: (record: RepairOrderDetail) => void } = {}) {
   let id = ''

@@ -1,4 +1,4 @@
-import type { Audio, AudioPlayer, Files, Recorder, RecorderEvents } from '../types'
+import type { Audio, AudioPlayer, Files, Recorder, RecorderEvents } from '@/platform/types'
 import { stopStream } from './overlay'
 
 // The browser records webm or mp4; the server expects an mp3, so a finished

@@ -1,6 +1,6 @@
 // Canvas drawing over a plain <canvas>. The backing store has the screen's
 // pixel density; coordinates stay in CSS pixels.
-import type { Canvas, CanvasSurface, Files, Rect } from '../types'
+import type { Canvas, CanvasSurface, Files, Rect } from '@/platform/types'
 
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('canvas export failed'))), 'image/png'))

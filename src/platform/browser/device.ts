@@ -1,5 +1,5 @@
-import { APP_VERSION } from '../../config/app'
-import type { AppVersion, Device, KeyValueStore, SystemInfo } from '../types'
+import { APP_VERSION } from '@/config/app'
+import type { AppVersion, Device, KeyValueStore, SystemInfo } from '@/platform/types'
 
 const PUSH_ID_KEY = '__push_client_id'
 const VERSION_KEY = '__app_version'

@@ -1,5 +1,5 @@
-import type { Feedback } from '../types'
-import { hasText } from '../toastText'
+import type { Feedback } from '@/platform/types'
+import { hasText } from '@/platform/toastText'
 
 // Vant's toast, dialog and action sheet load after the first screen is up; calls
 // made before that wait in order, so no message is lost.

@@ -1,4 +1,4 @@
-import type { Files } from '../types'
+import type { Files } from '@/platform/types'
 
 export type BrowserFiles = Files & {
   /** Registers a downloaded body together with the address it came from. */

@@ -1,5 +1,5 @@
-import { TIMEOUTS } from '../../config/app'
-import type { Http, HttpFailure, HttpResponse } from '../types'
+import { TIMEOUTS } from '@/config/app'
+import type { Http, HttpFailure, HttpResponse } from '@/platform/types'
 import type { BrowserFiles } from './files'
 
 function parseBody(text: string): unknown {

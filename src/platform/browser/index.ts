@@ -1,15 +1,15 @@
-import type { AppLifecycle, Platform } from '../types'
+import type { AppLifecycle, Platform } from '@/platform/types'
 import { createBrowserStorage } from './storage'
 import { createFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserDevice } from './device'
-import { appHidden, appShown, navigation } from '../screens/stack'
+import { appHidden, appShown, navigation } from '@/platform/screens/stack'
 import { createBrowserAudio } from './audio'
 import { createWebNfcReader } from './nfc'
 import { createBrowserSpeech } from './speech'
 import { createBrowserCanvas } from './canvas'
-import type { Files, Location, Media, Scanner } from '../types'
+import type { Files, Location, Media, Scanner } from '@/platform/types'
 import { createBrowserMaps } from './map'
 
 // The app's show and hide follow the page's visibility; pagehide counts as hide

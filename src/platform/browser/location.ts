@@ -1,4 +1,4 @@
-import type { Location } from '../types'
+import type { Location } from '@/platform/types'
 
 // The browser reports WGS-84; the app and the server work in GCJ-02, about
 // 500 m apart here, so every position is converted before anyone sees it.

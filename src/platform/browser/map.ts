@@ -1,8 +1,8 @@
 // The map view over Leaflet. Leaflet loads with the first map, so screens
 // without one never fetch it. Tiles come from a setting; when they cannot be
 // reached the map stays grey and markers, callouts and taps keep working.
-import type { MapMarker, MapView, MapViewOptions, Maps } from '../types'
-import { settings } from '../../config/settings'
+import type { MapMarker, MapView, MapViewOptions, Maps } from '@/platform/types'
+import { settings } from '@/config/settings'
 
 type Leaflet = typeof import('leaflet')
 

@@ -1,6 +1,6 @@
-import type { Files, Media } from '../types'
+import type { Files, Media } from '@/platform/types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
-import { pushBackLayer } from '../screens/stack'
+import { pushBackLayer } from '@/platform/screens/stack'
 
 // Image and video choosers over the browser's file input.
 export function createBrowserMedia(files: Files): Media {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '../testing/double'
-import { parseUrl } from '../url'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { parseUrl } from '@/platform/url'
 import { createWebNfcReader, SAME_TAG_MS, type NdefReadingLike } from './nfc'
 
 // A stand-in for the browser's NDEFReader that lets the test hold a tag to it.

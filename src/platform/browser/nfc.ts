@@ -1,7 +1,7 @@
 // The NFC tag reader on Web NFC (Chrome on Android). Elsewhere it reports
 // itself unavailable and every call does nothing.
-import type { NfcReader, Platform } from '../types'
-import { openTagScreen } from '../nfcRoute'
+import type { NfcReader, Platform } from '@/platform/types'
+import { openTagScreen } from '@/platform/nfcRoute'
 
 /** A second read of the same tag within this time is the same touch. */
 export const SAME_TAG_MS = 3000

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cameraLayer } from './overlay'
-import { backKey } from '../screens/stack'
+import { backKey } from '@/platform/screens/stack'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -1,4 +1,4 @@
-import type { Scanner } from '../types'
+import type { Scanner } from '@/platform/types'
 import { cameraLayer } from './overlay'
 
 // A camera view that decodes QR codes; the decoder is loaded on first use.

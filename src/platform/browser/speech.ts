@@ -1,5 +1,5 @@
 // Speech input over the browser's speech recognition, where it exists.
-import type { Speech } from '../types'
+import type { Speech } from '@/platform/types'
 
 interface Recognition {
   lang: string

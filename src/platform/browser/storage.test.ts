@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBrowserStorage } from './storage'
-import { setPlatform } from '../index'
-import { createTestPlatform } from '../testing/double'
-import { isLoggedIn, readUserinfo } from '../../stores/userinfo'
-import { isMaintainLoggedIn, readMaintainStaff } from '../../stores/maintainStaff'
+import { setPlatform } from '@/platform/index'
+import { createTestPlatform } from '@/platform/testing/double'
+import { isLoggedIn, readUserinfo } from '@/stores/userinfo'
+import { isMaintainLoggedIn, readMaintainStaff } from '@/stores/maintainStaff'
 
 describe('browser key-value store', () => {
   beforeEach(() => localStorage.clear())

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../types'
+import type { KeyValueStore } from '@/platform/types'
 
 // Values are kept as JSON text under the key itself, so they survive reloads.
 export function createBrowserStorage(backing: Storage = window.localStorage): KeyValueStore {

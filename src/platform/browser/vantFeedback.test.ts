@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createBrowserFeedback } from './vantFeedback'
-import { backKey } from '../screens/stack'
+import { backKey } from '@/platform/screens/stack'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -3,8 +3,8 @@ import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDi
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { DialogResult, Feedback } from '../types'
-import { pushBackLayer } from '../screens/stack'
+import type { DialogResult, Feedback } from '@/platform/types'
+import { pushBackLayer } from '@/platform/screens/stack'
 
 type ToastHandle = ReturnType<typeof showToast>
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import type { PageEvent } from '../page'
+import type { PageEvent } from '@/platform/page'
 
 // Real table entries; every route in the table gets a stand-in screen except
 // the one that plays a route without a screen file.
@@ -82,7 +82,7 @@ describe('screen stack', () => {
   })
 
   it('the screen on top hears the app go to the background and come back; covered screens do not', async () => {
-    const { createBrowserPlatform } = await import('../browser')
+    const { createBrowserPlatform } = await import('@/platform/browser')
     createBrowserPlatform()
     open('/pagesA/login/privacy/privacy')
     log = []

@@ -1,9 +1,9 @@
 // The screen stack: the one place where a route becomes a live screen.
 import { markRaw, reactive, type Component } from 'vue'
-import { createPageContext, type PageContext } from '../page'
-import { buildUrl, parseUrl } from '../url'
-import type { Navigation, Query, Target } from '../types'
-import { DEFAULT_TITLE, ENTRY_ROUTE } from '../../config/app'
+import { createPageContext, type PageContext } from '@/platform/page'
+import { buildUrl, parseUrl } from '@/platform/url'
+import type { Navigation, Query, Target } from '@/platform/types'
+import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
 
 export interface ScreenInstance {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SCREENS, isTabRoute, packageOf, screenEntry, screenLoader } from './table'
-import { ENTRY_ROUTE, TAB_BAR } from '../../config/app'
+import { ENTRY_ROUTE, TAB_BAR } from '@/config/app'
 
 describe('screen table', () => {
   it('holds every route once, the entry screen first', () => {

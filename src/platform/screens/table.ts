@@ -1,5 +1,5 @@
-import { SCREENS } from '../../screens.data'
-import { PACKAGES, PRELOAD_RULES, TAB_BAR, type PackageName } from '../../config/app'
+import { SCREENS } from '@/screens.data'
+import { PACKAGES, PRELOAD_RULES, TAB_BAR, type PackageName } from '@/config/app'
 import type { Component } from 'vue'
 
 export interface ScreenEntry {

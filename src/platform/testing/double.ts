@@ -17,11 +17,11 @@ import type {
   ToastOptions,
   UploadOptions,
   UploadResult,
-} from '../types'
-import { buildUrl, parseUrl } from '../url'
-import { setPlatform } from '../index'
-import { openTagScreen } from '../nfcRoute'
-import { hasText } from '../toastText'
+} from '@/platform/types'
+import { buildUrl, parseUrl } from '@/platform/url'
+import { setPlatform } from '@/platform/index'
+import { openTagScreen } from '@/platform/nfcRoute'
+import { hasText } from '@/platform/toastText'
 
 export interface RecordedRequest {
   url: string

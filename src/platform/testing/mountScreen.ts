@@ -1,9 +1,9 @@
 // Mounts a screen on the test double with a page context the test drives.
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type MountingOptions } from '@vue/test-utils'
-import { createPageContext, PAGE_KEY } from '../page'
-import { parseUrl } from '../url'
-import type { Query } from '../types'
+import { createPageContext, PAGE_KEY } from '@/platform/page'
+import { parseUrl } from '@/platform/url'
+import type { Query } from '@/platform/types'
 import { flush } from './double'
 
 export interface MountScreenOptions {

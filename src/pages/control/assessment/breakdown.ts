@@ -1,5 +1,5 @@
 // The fold-out of a month's breakdown and the texts of its rows.
-import type { ScoreNode } from '../../../api/WeightFraction'
+import type { ScoreNode } from '@/api/WeightFraction'
 
 /** Open positions, -1 when none. */
 export interface Fold {

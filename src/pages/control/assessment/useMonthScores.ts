@@ -1,8 +1,8 @@
 // The unit's months in a chosen range: either bound may stay unset, and only
 // the latest request's reply fills the list.
 import { reactive } from 'vue'
-import { getFraction, type WeightFraction } from '../../../api/WeightFraction'
-import { contentOf, isOk } from '../../../common/http/ApiEnvelope'
+import { getFraction, type WeightFraction } from '@/api/WeightFraction'
+import { contentOf, isOk } from '@/common/http/ApiEnvelope'
 import { monthLabel } from './breakdown'
 
 export function useMonthScores() {

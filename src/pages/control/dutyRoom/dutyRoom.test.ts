@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import DutyRoom from './dutyRoom.vue'
 import Handover from './components/handover.vue'
-import ScrollPane from '../../../components/ScrollPane.vue'
+import ScrollPane from '@/components/ScrollPane.vue'
 
 let t: TestPlatform
 const ok = (content: unknown) => ({ code: 1, msg: '', content })

@@ -2,12 +2,12 @@
 // outgoing staff member's code, and the end of work with its handover code,
 // all within 200 m of the unit.
 import { ref } from 'vue'
-import { platform } from '../../../platform'
-import { isOk, msgOf, contentOf } from '../../../common/http/ApiEnvelope'
-import { readUserinfo, writeUserinfoAsync } from '../../../stores/userinfo'
-import { controlRoomReportOk, shiftStatus } from '../../../api/ControlRoomReport'
-import { handoverWork } from '../../../api/ChangeShifts'
-import { stationQrCode } from '../../../api/FireStation'
+import { platform } from '@/platform'
+import { isOk, msgOf, contentOf } from '@/common/http/ApiEnvelope'
+import { readUserinfo, writeUserinfoAsync } from '@/stores/userinfo'
+import { controlRoomReportOk, shiftStatus } from '@/api/ControlRoomReport'
+import { handoverWork } from '@/api/ChangeShifts'
+import { stationQrCode } from '@/api/FireStation'
 import { getGreatCircleDistance, insideFence, makeHandoverCode, readHandoverCode, same, type DutyAction } from './duty'
 import type { DutyRoom } from './useDutyRoom'
 

@@ -1,16 +1,16 @@
 // The duty room's state and loads: who is on the staff, the viewer's duty
 // state, the room with its shifts, and the two paged lists of the screen.
 import { computed, reactive, ref } from 'vue'
-import { onLoad, onShow } from '../../../platform'
-import { usePagedList } from '../../../composables/usePagedList'
-import { usePullDownEnd } from '../../../composables/usePullDownEnd'
-import { useDateRange } from '../../../composables/useDateRange'
-import { isOk, contentOf } from '../../../common/http/ApiEnvelope'
-import { readUserinfo } from '../../../stores/userinfo'
-import { getControlRoomId, getControlRoomShift, startWorkTime as fetchStartWorkTime, type RoomShift, type StartWorkTime } from '../../../api/ControlRoom'
-import { controlRoomUserList, loginStatus as fetchLoginStatus, type RoomStaffRow } from '../../../api/CorpStaff'
-import { dutyRecordsList, type DutyRecordRow } from '../../../api/ControlRoomReport'
-import { handoverList, type HandoverRow } from '../../../api/ChangeShifts'
+import { onLoad, onShow } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePullDownEnd } from '@/composables/usePullDownEnd'
+import { useDateRange } from '@/composables/useDateRange'
+import { isOk, contentOf } from '@/common/http/ApiEnvelope'
+import { readUserinfo } from '@/stores/userinfo'
+import { getControlRoomId, getControlRoomShift, startWorkTime as fetchStartWorkTime, type RoomShift, type StartWorkTime } from '@/api/ControlRoom'
+import { controlRoomUserList, loginStatus as fetchLoginStatus, type RoomStaffRow } from '@/api/CorpStaff'
+import { dutyRecordsList, type DutyRecordRow } from '@/api/ControlRoomReport'
+import { handoverList, type HandoverRow } from '@/api/ChangeShifts'
 import { same } from './duty'
 
 export const TABS = ['消控人员', '值班记录', '在线交接', '交接统计']

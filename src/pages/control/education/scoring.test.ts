@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isEqual, testScore } from './scoring'
-import { challengeScore, isRightOption } from '../../../pagesA/challenge/challengeScore'
+import { challengeScore, isRightOption } from '@/pagesA/challenge/challengeScore'
 
 describe('test scoring', () => {
   it.each([

@@ -1,6 +1,6 @@
 // How a test is scored: a question is right when exactly its right options
 // were chosen; the score is the share of right questions among those loaded.
-import type { CardQuestion } from '../../../components/education/handoff'
+import type { CardQuestion } from '@/components/education/handoff'
 
 const sortedText = (v: unknown): string[] => (Array.isArray(v) ? v.map(String).sort() : [])
 

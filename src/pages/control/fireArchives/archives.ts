@@ -1,6 +1,6 @@
 // Picking and wording the values of the archive screens.
-import type { UpholdCorp } from '../../../api/UpholdCorp'
-import type { BuildingInfo } from '../../../api/Building'
+import type { UpholdCorp } from '@/api/UpholdCorp'
+import type { BuildingInfo } from '@/api/Building'
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Details from './details/details.vue'
 import Updata from './updata/updata.vue'
 import UpdataDetails from './updatadetails/updatadetails.vue'

@@ -1,8 +1,8 @@
 // What a hidden-danger or casual photo report detail offers its viewer, and the
 // course of a record as each screen draws it. Kept apart from the screens so the
 // rules can be read (and tested) in one place.
-import { sameRole } from '../../../stores/userinfo'
-import type { AbnormalDetail, PersonBrief } from '../../../api/Abnormal'
+import { sameRole } from '@/stores/userinfo'
+import type { AbnormalDetail, PersonBrief } from '@/api/Abnormal'
 
 /** -1 none chosen yet, 0 an internal patrol inspector, 1 a maintenance company. */
 export type DispatchWay = -1 | 0 | 1

@@ -1,6 +1,6 @@
 // Reading record details as the server sends them.
-import type { AbnormalDetail, PersonBrief } from '../../../api/Abnormal'
-import type { CasualBeatDetail } from '../../../api/CasualBeat'
+import type { AbnormalDetail, PersonBrief } from '@/api/Abnormal'
+import type { CasualBeatDetail } from '@/api/CasualBeat'
 
 /** An id kept in storage for the next screen; anything else reads as none. */
 export const storedId = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')

@@ -1,7 +1,7 @@
 // The repair order a unit raises when it sends a record to a maintenance company.
-import type { RepairOrder } from '../../../api/MaintainRepairOrder'
-import type { AbnormalDetail } from '../../../api/Abnormal'
-import type { CasualBeatDetail } from '../../../api/CasualBeat'
+import type { RepairOrder } from '@/api/MaintainRepairOrder'
+import type { AbnormalDetail } from '@/api/Abnormal'
+import type { CasualBeatDetail } from '@/api/CasualBeat'
 
 export type RepairSource =
   | { kind: 'abnormal'; id: unknown; record: AbnormalDetail }

@@ -1,8 +1,8 @@
 // A history list of casual photo reports, ten at a time and reloaded at every
 // show, and how one of its rows opens.
-import { onShow, platform } from '../../../platform'
-import { usePagedList } from '../../../composables/usePagedList'
-import { casualBeatList, type CasualBeatRow } from '../../../api/CasualBeat'
+import { onShow, platform } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
+import { casualBeatList, type CasualBeatRow } from '@/api/CasualBeat'
 
 export function useCasualList(filters: () => { handle?: unknown; status: unknown }) {
   const list = usePagedList<CasualBeatRow>({

@@ -1,12 +1,12 @@
 // A handled record, read-only: the record and who views it, its course, the
 // handling photos and the voice note.
 import { computed, ref } from 'vue'
-import { onLoad, platform } from '../../../platform'
-import type { Query } from '../../../platform/types'
-import { readUserinfo } from '../../../stores/userinfo'
-import type { Reply } from '../../../api/request'
-import type { AbnormalDetail } from '../../../api/Abnormal'
-import type { CasualBeatDetail } from '../../../api/CasualBeat'
+import { onLoad, platform } from '@/platform'
+import type { Query } from '@/platform/types'
+import { readUserinfo } from '@/stores/userinfo'
+import type { Reply } from '@/api/request'
+import type { AbnormalDetail } from '@/api/Abnormal'
+import type { CasualBeatDetail } from '@/api/CasualBeat'
 import { course, isManager, type CourseView } from './offers'
 import { handlerOf, type RecordSource } from './records'
 import { useRecordInfo } from './useRecordInfo'

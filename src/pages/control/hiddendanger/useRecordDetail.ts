@@ -1,12 +1,12 @@
 // A record not handled yet as its detail screen holds it: the record and who
 // views it, what the screen offers, the dispatch, the handling and the voice note.
 import { computed, ref } from 'vue'
-import { onBackPress, onLoad, platform } from '../../../platform'
-import type { Query } from '../../../platform/types'
-import { readUserinfo } from '../../../stores/userinfo'
-import type { Reply } from '../../../api/request'
-import type { AbnormalDetail } from '../../../api/Abnormal'
-import type { CasualBeatDetail } from '../../../api/CasualBeat'
+import { onBackPress, onLoad, platform } from '@/platform'
+import type { Query } from '@/platform/types'
+import { readUserinfo } from '@/stores/userinfo'
+import type { Reply } from '@/api/request'
+import type { AbnormalDetail } from '@/api/Abnormal'
+import type { CasualBeatDetail } from '@/api/CasualBeat'
 import { course, detailOffers, earlierOffers } from './offers'
 import { handlerOf, type RecordSource } from './records'
 import { useRecordDispatch, type DispatchOptions } from './useRecordDispatch'

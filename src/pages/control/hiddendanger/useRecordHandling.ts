@@ -1,11 +1,11 @@
 // The assigned inspector's handling form: photos (the evidence form's photo
 // part) and a remark, sent once every photo is up.
 import { reactive } from 'vue'
-import { useSubmit } from '../../../composables/useSubmit'
-import { platform } from '../../../platform'
-import { isOk, msgOf } from '../../../common/http/ApiEnvelope'
-import { useEvidenceUpload, type Evidence } from '../../../components/EvidenceUpload/useEvidenceUpload'
-import { unitToken, type Reply } from '../../../api/request'
+import { useSubmit } from '@/composables/useSubmit'
+import { platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { useEvidenceUpload, type Evidence } from '@/components/EvidenceUpload/useEvidenceUpload'
+import { unitToken, type Reply } from '@/api/request'
 
 export function useRecordHandling(send: (handle_image: string[], handle_content: string) => Promise<Reply>) {
   const p = platform()

@@ -1,8 +1,8 @@
 // Loads the record a detail screen shows; a refused load is said at the bottom.
 import { ref, type Ref } from 'vue'
-import { platform } from '../../../platform'
-import { isOk, msgOf } from '../../../common/http/ApiEnvelope'
-import type { Reply } from '../../../api/request'
+import { platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import type { Reply } from '@/api/request'
 import type { RecordSource } from './records'
 
 export function useRecordInfo<T>(source: RecordSource<T>) {

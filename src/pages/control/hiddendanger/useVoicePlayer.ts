@@ -1,6 +1,6 @@
 // Plays a record's voice note; playing stays true until the player ends.
 import { nextTick, onBeforeUnmount, ref } from 'vue'
-import { platform } from '../../../platform'
+import { platform } from '@/platform'
 
 export function useVoicePlayer() {
   const p = platform()

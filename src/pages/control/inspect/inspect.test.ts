@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Inspect from './inspect.vue'
 
 const row = { building_id: 1, building_name: '1号楼', patrol_type_id: 2, patrol_type_name: '设施巡检', modality: 4, location_task_num: 2, y_task_num: 2, n_task_num: 0, start_time: '2026-12-26 08:00:00', end_time: '2026-12-26 18:00:00' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseUrl } from '../../../platform/url'
+import { buildUrl, parseUrl } from '@/platform/url'
 import { inspectParam, itemsOf, resolveScan } from './patrolPoint'
 
 const item = (id: number) => ({ location_task_id: id, security_group_name: `组${id}`, point_name: '一层东门', modality: 2, status: 0 })

@@ -1,7 +1,7 @@
 // Resolving a patrol point, found by its QR code or its NFC tag, to its tasks.
-import type { Target } from '../../../platform'
-import type { PointTaskItem } from '../../../api/LocationTask'
-import { isOk, msgOf } from '../../../common/http/ApiEnvelope'
+import type { Target } from '@/platform'
+import type { PointTaskItem } from '@/api/LocationTask'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 
 export const TASK_DETAIL = '/pages/control/inspect/thingsDetials'
 export const TASK_LIST = '/pages/control/inspect/thingsList'

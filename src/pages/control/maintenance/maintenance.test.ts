@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
-import DayPicker from '../../../components/DayPicker.vue'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import DayPicker from '@/components/DayPicker.vue'
 import Maintenance from './maintenance.vue'
 
 let t: TestPlatform

@@ -1,9 +1,9 @@
 // The one-press call for help to the staff of the nearby stations. With nobody
 // near, it says so and sends nothing; one press is one call.
 import { ref } from 'vue'
-import { platform } from '../../../platform'
-import { seekHelp } from '../../../api/InnerMail'
-import { isOk, msgOf } from '../../../common/http/ApiEnvelope'
+import { platform } from '@/platform'
+import { seekHelp } from '@/api/InnerMail'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 
 export function useHelpCall(recipients: () => Array<number | string>) {
   const busy = ref(false)

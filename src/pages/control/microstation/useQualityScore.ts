@@ -1,10 +1,10 @@
 // The station leader's quality score of a member: the popup's state and the
 // sending of what was typed (the server judges it).
 import { reactive } from 'vue'
-import { platform } from '../../../platform'
-import { setQuality } from '../../../api/CorpStaffQuality'
-import type { FireWarden } from '../../../api/FireWarden'
-import { isOk, msgOf } from '../../../common/http/ApiEnvelope'
+import { platform } from '@/platform'
+import { setQuality } from '@/api/CorpStaffQuality'
+import type { FireWarden } from '@/api/FireWarden'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

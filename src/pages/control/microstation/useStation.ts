@@ -1,10 +1,10 @@
 // The unit's station and what hangs off it: people, equipment and the
 // stations near it with the staff a call for help goes to.
 import { reactive } from 'vue'
-import { getStationInfo, nearbyList, type FireStation, type NearbyStation } from '../../../api/FireStation'
-import { getFireWardenList, type FireWarden } from '../../../api/FireWarden'
-import { equipmentList, type StationEquipment } from '../../../api/StationEquipment'
-import { contentOf } from '../../../common/http/ApiEnvelope'
+import { getStationInfo, nearbyList, type FireStation, type NearbyStation } from '@/api/FireStation'
+import { getFireWardenList, type FireWarden } from '@/api/FireWarden'
+import { equipmentList, type StationEquipment } from '@/api/StationEquipment'
+import { contentOf } from '@/common/http/ApiEnvelope'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])

@@ -1,6 +1,6 @@
 // The report page of the main web front and the record it is opened with.
-import { platform } from '../../../platform'
-import { settings } from '../../../config/settings'
+import { platform } from '@/platform'
+import { settings } from '@/config/settings'
 
 export const REPORT_ROUTE = '/pages/control/newLifecycle/cheackReport'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
-import { parseUrl } from '../../../platform/url'
-import { settings } from '../../../config/settings'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { parseUrl } from '@/platform/url'
+import { settings } from '@/config/settings'
 import Sign from './sign.vue'
 import CheackReport from './cheackReport.vue'
 
@@ -112,7 +112,7 @@ describe('maintenance sign-off', () => {
     await el(s, 'sign-area').trigger('click')
     await flush()
     vi.advanceTimersByTime(100)
-    const { backKey } = await import('../../../platform/screens/stack')
+    const { backKey } = await import('@/platform/screens/stack')
     expect(backKey()).toBe(true)
     await flush()
     expect(el(s, 'signature').exists()).toBe(false)

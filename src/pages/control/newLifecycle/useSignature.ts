@@ -1,10 +1,10 @@
 // The uploaded signature picture of the sign-off: the newest drawing wins, and
 // a failed upload leaves no picture to submit.
 import { ref } from 'vue'
-import { platform } from '../../../platform'
-import { settings } from '../../../config/settings'
-import { isOk } from '../../../common/http/ApiEnvelope'
-import { uploadLocal } from '../../../api/Auth'
+import { platform } from '@/platform'
+import { settings } from '@/config/settings'
+import { isOk } from '@/common/http/ApiEnvelope'
+import { uploadLocal } from '@/api/Auth'
 
 export function useSignature() {
   /** Full address of the uploaded picture; "" until one is up. */

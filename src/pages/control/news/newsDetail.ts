@@ -1,4 +1,4 @@
-import type { PolicyNewsDetail } from '../../../api/PolicyNews'
+import type { PolicyNewsDetail } from '@/api/PolicyNews'
 
 /** "原创 : " or "转载 : " with the author; no text for any other origin. */
 export function authorLine(item: Pick<PolicyNewsDetail, 'is_original' | 'author'>): string {

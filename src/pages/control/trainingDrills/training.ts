@@ -1,6 +1,6 @@
 // What the training screens share: dates as the screens show them, the edit
 // permission, and the form's date limits.
-import type { TrainingRecord } from '../../../api/Training'
+import type { TrainingRecord } from '@/api/Training'
 
 /** The date part of a record's time text. */
 export const dateOf = (t: unknown) => (typeof t === 'string' ? t.slice(0, 10) : '')

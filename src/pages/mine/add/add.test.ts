@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createTestPlatform, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Add from './add.vue'
-import ClickCircle from '../../../components/clickCircle.vue'
+import ClickCircle from '@/components/clickCircle.vue'
 
 let t: TestPlatform
 beforeEach(() => {

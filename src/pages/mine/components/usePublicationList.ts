@@ -1,11 +1,11 @@
 // A tabbed list of publications: loaded on load and on every tab tap; only
 // the reply to the latest request is shown.
 import { ref } from 'vue'
-import { platform } from '../../../platform'
-import { useOpenOnce } from '../../../composables/useOpenOnce'
-import { contentOf } from '../../../common/http/ApiEnvelope'
-import type { PublicationRow } from '../../../api/Publish'
-import type { Reply } from '../../../api/request'
+import { platform } from '@/platform'
+import { useOpenOnce } from '@/composables/useOpenOnce'
+import { contentOf } from '@/common/http/ApiEnvelope'
+import type { PublicationRow } from '@/api/Publish'
+import type { Reply } from '@/api/request'
 
 export interface PublicationListOptions {
   load: (tab: number) => Promise<Reply<PublicationRow[]> | unknown>

@@ -13,4 +13,4 @@ export function roomTimeText(time: unknown): string {
   return time === undefined || time === null ? '' : String(time).replace(/-/g, '/').slice(0, 16)
 }
 
-export { stationRankText } from '../../../common/units'
+export { stationRankText } from '@/common/units'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Self from './self.vue'
 
 let t: TestPlatform

@@ -1,6 +1,6 @@
 // What the reading chart draws: a short time label and the reading's leading
 // whole number.
-import type { CloudReading } from '../../../api/DeviceCloud'
+import type { CloudReading } from '@/api/DeviceCloud'
 
 export const SERIES_NAME = '采集数值'
 

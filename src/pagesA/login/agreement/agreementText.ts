@@ -1,5 +1,5 @@
 // The user agreement as shipped with the app.
-import type { LegalBlock } from '../../../components/LegalText.vue'
+import type { LegalBlock } from '@/components/LegalText.vue'
 
 const section = (text: string): LegalBlock => ({ kind: 'section', text })
 const sub = (text: string): LegalBlock => ({ kind: 'subheading', text })

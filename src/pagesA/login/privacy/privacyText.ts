@@ -1,5 +1,5 @@
 // The privacy policy as shipped with the app.
-import type { LegalBlock } from '../../../components/LegalText.vue'
+import type { LegalBlock } from '@/components/LegalText.vue'
 
 const section = (text: string): LegalBlock => ({ kind: 'section', text })
 const lead = (text: string): LegalBlock => ({ kind: 'lead', text })

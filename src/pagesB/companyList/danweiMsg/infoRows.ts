@@ -1,5 +1,5 @@
 // The label and value rows of a unit's profile and of one building.
-import type { ArchitectureInfo, BuildingInfo } from '../../../api/AttchCorpStatistic'
+import type { ArchitectureInfo, BuildingInfo } from '@/api/AttchCorpStatistic'
 
 export type InfoRow = [label: string, value: string]
 

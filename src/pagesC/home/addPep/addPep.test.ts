@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../platform/testing/double'
-import { mountScreen } from '../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import AddPep from './addPep.vue'
 import AddPeople from './addPeople.vue'
-import History from '../history/history.vue'
+import History from '@/pagesC/home/history/history.vue'
 
 const me = { id: 1, staff_name: '冯维保' }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
-import { parseUrl } from '../../../../platform/url'
-import { backKey } from '../../../../platform/screens/stack'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
+import { parseUrl } from '@/platform/url'
+import { backKey } from '@/platform/screens/stack'
 import NextCorp from './nextCorp.vue'
 import NextDetial from './nextDetial.vue'
-import ScorePopup from '../../../../components/ScorePopup.vue'
+import ScorePopup from '@/components/ScorePopup.vue'
 
 let t: TestPlatform
 let mounted: VueWrapper[] = []

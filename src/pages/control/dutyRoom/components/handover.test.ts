@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import Handover from './handover.vue'
 
 let t: TestPlatform

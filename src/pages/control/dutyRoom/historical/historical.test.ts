@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Historical from './historical.vue'
 
 let t: TestPlatform

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Answer from './answer.vue'
 import TestResult from './testResult.vue'
-import { draw, questions } from '../testing/questions'
+import { draw, questions } from '@/pages/control/education/testing/questions'
 
 let t: TestPlatform
 const URL = '/pages/control/education/answer/answer?num=10'

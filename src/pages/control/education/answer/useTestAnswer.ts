@@ -1,14 +1,14 @@
 // Answering a test: the questions with the options chosen, the 10-minute clock,
 // handing in (a published test records its score first) and the result screen.
 import { computed, reactive } from 'vue'
-import { onHide, onShow, onUnload, platform } from '../../../../platform'
-import { isOk, msgOf } from '../../../../common/http/ApiEnvelope'
-import { drawQuestions, type AnswerOption } from '../../../../api/Subject'
-import { addAnswerRecord } from '../../../../api/Publish'
-import { useOpenOnce } from '../../../../composables/useOpenOnce'
-import { useScreenOpen } from '../../../../composables/useScreenOpen'
-import { noTestStart, readTestNum, readTestStart, writeAnswerCard, type CardQuestion } from '../../../../components/education/handoff'
-import { isAnswered, rightCount, testScore } from '../scoring'
+import { onHide, onShow, onUnload, platform } from '@/platform'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { drawQuestions, type AnswerOption } from '@/api/Subject'
+import { addAnswerRecord } from '@/api/Publish'
+import { useOpenOnce } from '@/composables/useOpenOnce'
+import { useScreenOpen } from '@/composables/useScreenOpen'
+import { noTestStart, readTestNum, readTestStart, writeAnswerCard, type CardQuestion } from '@/components/education/handoff'
+import { isAnswered, rightCount, testScore } from '@/pages/control/education/scoring'
 import { useCountdown } from './useCountdown'
 
 export const TEST_MS = 10 * 60 * 1000

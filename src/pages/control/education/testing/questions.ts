@@ -1,5 +1,5 @@
 // Question records as the question bank sends them, for the screen tests.
-import type { Question } from '../../../../api/Subject'
+import type { Question } from '@/api/Subject'
 
 /** Question i: options i*10+1..4 (A to D); single choice right with A, multiple choice with A and B. */
 export function question(i: number, type: 1 | 2 = 1, picture = ''): Question {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import NewHandling from './newHandling.vue'
-import Handling from '../handling/handling.vue'
+import Handling from '@/pages/control/hiddendanger/handling/handling.vue'
 
 let t: TestPlatform
 const handled = (extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import NoInspection from './noInspection.vue'
 
 describe('older check-item list', () => {

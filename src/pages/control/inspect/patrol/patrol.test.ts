@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import Patrol from './patrol.vue'
-import ThingsList from '../thingsList.vue'
+import ThingsList from '@/pages/control/inspect/thingsList.vue'
 
 const building = { building_id: 1, building_name: '1号楼', patrol_type_id: 1, start_time: '2026/12/26 08:00:00', end_time: '2026/12/26 18:00:00' }
 const row = (id: number, status = 0) => ({ location_task_id: id, location_point_name: `点${id}`, status, status_text: status ? '已巡查' : '待巡查', building_name: '1号楼', floor_num: 2, position: '配电室' })

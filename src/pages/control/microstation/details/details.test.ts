@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, flush, type TestPlatform } from '../../../../platform/testing/double'
-import { mountScreen } from '../../../../platform/testing/mountScreen'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import InfoList from './infoList.vue'
 import MicroCheck from './microCheck.vue'
-import QualityPopup from '../components/QualityPopup.vue'
-import { backKey } from '../../../../platform/screens/stack'
+import QualityPopup from '@/pages/control/microstation/components/QualityPopup.vue'
+import { backKey } from '@/platform/screens/stack'
 
 let t: TestPlatform
 let mounted: VueWrapper[] = []
@@ -77,7 +77,7 @@ describe('demo screens', () => {
   it('show their fixed content and send nothing', async () => {
     const { default: AskHelp } = await import('./askHelp.vue')
     const { default: OnePress } = await import('./onePress.vue')
-    const { default: Sample } = await import('../../assessment/details/details.vue')
+    const { default: Sample } = await import('@/pages/control/assessment/details/details.vue')
     const ask = await mountScreen(AskHelp)
     const press = await mountScreen(OnePress)
     const sample = await mountScreen(Sample)

@@ -1,12 +1,12 @@
 // The training edit form: the record's texts and dates, kept and new photos,
 // one video, and the submit that uploads new files before the record goes out.
 import { reactive } from 'vue'
-import { onUnload, platform } from '../../../../platform'
-import { uploadFile } from '../../../../common/http/FileUpload'
-import { isOk, msgOf } from '../../../../common/http/ApiEnvelope'
-import { unitToken } from '../../../../api/request'
-import { editTrainingOr, trainingOrInfo, type TrainingRecord } from '../../../../api/Training'
-import { dateLimits, listOf } from '../training'
+import { onUnload, platform } from '@/platform'
+import { uploadFile } from '@/common/http/FileUpload'
+import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { unitToken } from '@/api/request'
+import { editTrainingOr, trainingOrInfo, type TrainingRecord } from '@/api/Training'
+import { dateLimits, listOf } from '@/pages/control/trainingDrills/training'
 
 export const MAX_NEW_PHOTOS = 9
 
