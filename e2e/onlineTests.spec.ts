@@ -38,20 +38,30 @@ test('a manager publishes a 10-question test; a staff member takes it from the c
 
   const bank = (await stand.db()).questions as unknown as BankQuestion[]
   const run = active(page)
+  // three wrong where the drawn question has a wrong option (nearly always), the rest right
+  let wrong = 0
   for (let i = 0; i < 10; i++) {
     await expect(run.locator('[data-test="counter"]')).toHaveText(`第${i + 1}/10题`)
     const text = await run.locator('[data-test="subject"]').innerText()
     const q = bank.find((b) => b.subject_name === text)!
-    // seven right, three wrong
-    const option = q.answer.find((o) => (o.is_true === 1) === i < 7)!
-    await run.locator('[data-test="option"]').getByText(option.answer_content, { exact: true }).click()
-    // a second tap during the pause counts for nothing
-    await run.locator('[data-test="option"]').first().click({ force: true })
+    const wrongOption = wrong < 3 ? q.answer.find((o) => o.is_true !== 1) : undefined
+    if (wrongOption) wrong++
+    const option = wrongOption ?? q.answer.find((o) => o.is_true === 1)!
+    // the answer and, at once, a second tap during the pause, which counts for nothing
+    // (both in one turn, so a slow machine cannot let the pause end between them)
+    await run
+      .locator('[data-test="option"]')
+      .getByText(option.answer_content, { exact: true })
+      .evaluate((el) => {
+        ;(el as HTMLElement).click()
+        ;(el.closest('.tl-page--active')!.querySelector('[data-test="option"]') as HTMLElement).click()
+      })
   }
-  await expect(run.locator('[data-test="score"]')).toHaveText('本次得分: 70分')
+  const score = 10 * (10 - wrong)
+  await expect(run.locator('[data-test="score"]')).toHaveText(`本次得分: ${score}分`)
   await expect(page.getByText('成绩已提交!')).toBeVisible()
   const records = (await stand.db()).answerRecords.filter((r) => r.publish_id === published.id)
-  expect(records).toEqual([expect.objectContaining({ corp_staff_id: 6, fraction: 70 })])
+  expect(records).toEqual([expect.objectContaining({ corp_staff_id: 6, fraction: score })])
   await run.locator('[data-test="leave"]').click()
   await expect(page).toHaveURL(/pagesA\/challenge\/challenge/)
 
@@ -68,7 +78,7 @@ test('a manager publishes a 10-question test; a staff member takes it from the c
   const scores = active(page).locator('[data-test="score-row"]')
   await expect(scores).toHaveCount(1)
   await expect(scores).toContainText('孙其他')
-  await expect(scores).toContainText('70分')
+  await expect(scores).toContainText(`${score}分`)
   const asked = await stand.callsTo('api/Publish/scoreList')
   expect(asked.map((c) => c.body)).toEqual([{ page: 1, pagecount: 20, publish_id: String(published.id) }])
 })
