@@ -11,14 +11,13 @@ test('a confirm dialog keeps its full width after a screen with popups has loade
   expect((await dialog.boundingBox())!.width).toBeGreaterThanOrEqual(300)
 })
 
-test('the console fields are fingertip high without taller rows', async ({ page, stand, baseURL }) => {
+test('the console fields are fingertip high without taller rows', async ({ page, baseURL }) => {
   const rec = await (await page.request.post(`${baseURL}/__test/login`, { data: { mobile: '13900000001', maintain: true } })).json()
   await page.addInitScript((v) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, val] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(val))
   }, { isagree: true, userinfo: {}, MaintainStaffInfo: rec })
-  void stand
   for (const [path, field, rows] of [
     ['/pagesC/mine/editPassword', '.pwd__input', '.pwd__row'],
     ['/pagesC/changephoto', '.cphoto__input', '.cphoto__row'],
@@ -65,4 +64,20 @@ test('the unit app ranking starts clear of the title bar', async ({ page, app })
   await expect(first).toBeVisible()
   const bar = (await active(page).locator('.tl-bar').boundingBox())!
   expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height + 8)
+})
+
+test('the group board headings and the sign-off stars are fingertip sized', async ({ page, app }) => {
+  await app.loginAs('13800000001', 1)
+  await app.open('/pagesB/teamDetial/teamDetial')
+  const titles = active(page).locator('.stat-block__title')
+  await expect(titles.first()).toBeVisible()
+  for (const h of await titles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) expect(h).toBeGreaterThanOrEqual(44)
+
+  await page.goto('/pages/control/newLifecycle/sign?id=2&num=1&pdf=')
+  const stars = active(page).locator('[data-test=sign-score] .van-rate__item')
+  await expect(stars).toHaveCount(5)
+  for (const [w, h] of await stars.evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]))) {
+    expect(w).toBeGreaterThanOrEqual(44)
+    expect(h).toBeGreaterThanOrEqual(44)
+  }
 })
