@@ -1,11 +1,50 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
+const ROUTES_ID = 'virtual:screen-files'
+
+// The routes that have a screen file (src/<route>.vue outside components/
+// folders), so the entry knows which screens exist without carrying the
+// loaders of them all.
+function screenFiles(): string[] {
+  const out: string[] = []
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory()) {
+        if (e.name !== 'components') walk(join(dir, e.name))
+      } else if (e.name.endsWith('.vue')) out.push(relative(SRC, join(dir, e.name)).replace(/\\/g, '/').replace(/\.vue$/, ''))
+    }
+  }
+  for (const p of PACKAGES) walk(join(SRC, p))
+  return out.sort()
+}
+
+function screenRoutes(): Plugin {
+  return {
+    name: 'screen-files',
+    resolveId: (id) => (id === ROUTES_ID ? '\0' + ROUTES_ID : undefined),
+    load: (id) => (id === '\0' + ROUTES_ID ? `export default ${JSON.stringify(screenFiles())}` : undefined),
+    configureServer(server) {
+      const again = (file: string) => {
+        if (!file.endsWith('.vue')) return
+        const mod = server.moduleGraph.getModuleById('\0' + ROUTES_ID)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+      }
+      server.watcher.on('add', again)
+      server.watcher.on('unlink', again)
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), screenRoutes()],
+  resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',

@@ -31,3 +31,9 @@ interface ImportMetaEnv {
 declare module 'vant/es/image-preview/function-call.mjs' {
   export { showImagePreview } from 'vant'
 }
+
+// the routes that have a screen file, listed at build time
+declare module 'virtual:screen-files' {
+  const routes: string[]
+  export default routes
+}

@@ -19,6 +19,14 @@ describe('screen table', () => {
     expect(screenLoader('pages/guide/components/x')).toBeUndefined()
   })
 
+  it('has a file for every route the build lists, and loads a screen of the lazy map', async () => {
+    const withFile = SCREENS.filter((s) => screenLoader(s.route))
+    // every screen of the table is built
+    expect(withFile.length).toBe(SCREENS.length)
+    const mod = await screenLoader('pagesA/login/privacy/privacy')!()
+    expect(mod.default).toBeTruthy()
+  })
+
   it.each([
     ['pages/control/control', 'pages', true],
     ['pagesA/login/agreement/agreement', 'pagesA', false],

@@ -1,6 +1,7 @@
 import { SCREENS } from '@/screens.data'
 import { PACKAGES, PRELOAD_RULES, TAB_BAR, type PackageName } from '@/config/app'
 import type { Component } from 'vue'
+import screenFiles from 'virtual:screen-files'
 
 export interface ScreenEntry {
   route: string
@@ -45,29 +46,29 @@ export function packageOf(route: string): PackageName {
 
 type Loader = () => Promise<{ default: Component }>
 
-// One lazy chunk per screen file: src/<route>.vue. Components of a screen live
-// in a components/ folder and are no routes, so the entry does not list them.
-const files = {
-  ...import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/guide/index.vue', '!../../pages/control/control.vue', '!**/components/**']),
-  ...import.meta.glob<{ default: Component }>(['../../pagesA/**/*.vue', '!**/components/**']),
-  ...import.meta.glob<{ default: Component }>(['../../pagesB/**/*.vue', '!**/components/**']),
-  ...import.meta.glob<{ default: Component }>(['../../pagesC/**/*.vue', '!**/components/**']),
-}
 // The entry screen and the home tab, which nearly every launch shows, ship with
-// the app itself: no second round trip before they show.
+// the app itself: no second round trip before they show. Every other screen's
+// loader comes with the lazy map, fetched soon after launch.
 const entry = import.meta.glob<{ default: Component }>(['../../pages/guide/index.vue', '../../pages/control/control.vue'], { eager: true })
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load as Loader)
-}
-for (const [file, mod] of Object.entries(entry)) {
-  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), () => Promise.resolve(mod))
-}
+const eager = new Map<string, { default: Component }>()
+for (const [file, mod] of Object.entries(entry)) eager.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), mod)
+const withFile = new Set<string>(screenFiles)
+
+let lazyMap: Promise<typeof import('./lazyScreens')> | null = null
+const lazyScreens = () =>
+  (lazyMap ??= import('./lazyScreens').catch((e) => {
+    // a failed download is tried again at the next screen opened
+    lazyMap = null
+    throw e
+  }))
+if (typeof window !== 'undefined') setTimeout(() => void lazyScreens().catch(() => undefined), 1500)
 
 /** The screen's loader, or undefined when the route has no screen (reported by the caller). */
 export function screenLoader(route: string): Loader | undefined {
-  if (!byRoute.has(route)) return undefined
-  return loaders.get(route)
+  if (!byRoute.has(route) || !withFile.has(route)) return undefined
+  const mod = eager.get(route)
+  if (mod) return () => Promise.resolve(mod)
+  return () => lazyScreens().then((m) => m.loadScreenFile(route))
 }
 
 /** Prefetches the chunks of the packages the route's preload rule names. */
