@@ -5,17 +5,18 @@
 // (the delayed back) moves the screens any more.
 import { onBeforeUnmount } from 'vue'
 import { onHide, onUnload, platform } from '@/platform'
+import { useScreenTimers } from './useScreenTimers'
 
 export function useSubmit() {
   const p = platform()
   let running = false
   let done = false
-  let gone = false
   let overlay = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useScreenTimers()
+  const gone = () => timers.left()
 
   function showLoading(title: string): void {
-    if (gone) return
+    if (gone()) return
     overlay = true
     p.feedback.showLoading(title)
   }
@@ -29,7 +30,7 @@ export function useSubmit() {
 
   /** Runs the submit unless one runs, one succeeded or the form has left; `fn` resolves true on success. */
   async function submit(fn: () => Promise<boolean | void>): Promise<void> {
-    if (running || done || gone) return
+    if (running || done || gone()) return
     running = true
     try {
       if ((await fn()) === true) done = true
@@ -41,19 +42,12 @@ export function useSubmit() {
 
   /** A step after success (the back); dropped once the form has left. */
   function later(ms: number, fn: () => void): void {
-    if (gone) return
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!gone) fn()
-    }, ms)
-    timers.add(t)
+    timers.later(ms, fn)
   }
 
   function leave(): void {
-    gone = true
+    timers.leave()
     hideLoading()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   }
   onUnload(leave)
   onBeforeUnmount(leave)
@@ -69,7 +63,7 @@ export function useSubmit() {
       return running
     },
     get gone() {
-      return gone
+      return gone()
     },
   }
 }
