@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import { createTestPlatform } from '@/platform/testing/double'
+import { mountScreen } from '@/platform/testing/mountScreen'
 import { useScreenTimers } from './useScreenTimers'
 
 afterEach(() => vi.useRealTimers())
 
-function withTimers() {
+async function withTimers() {
   createTestPlatform().install()
   let timers!: ReturnType<typeof useScreenTimers>
-  const w = mount(defineComponent({ setup: () => ((timers = useScreenTimers()), () => h('div')) }))
-  return { w, timers }
+  const screen = await mountScreen(defineComponent({ setup: () => ((timers = useScreenTimers()), () => h('div')) }), { url: '/pages/x/x' })
+  return { screen, timers }
 }
 
 describe('screen timers', () => {
-  it('fire while the screen is there, never after it left; a restart replaces the one waiting', () => {
+  it('fire while the screen is there, never after it left; a restart replaces the one waiting', async () => {
     vi.useFakeTimers()
-    const { w, timers } = withTimers()
+    const { screen, timers } = await withTimers()
     const fired: string[] = []
     timers.later(100, () => fired.push('a'))
     const search = timers.restartable()
@@ -27,7 +27,7 @@ describe('screen timers', () => {
     expect(fired).toEqual(['a', 'second'])
 
     timers.later(100, () => fired.push('late'))
-    w.unmount()
+    await screen.unload()
     vi.advanceTimersByTime(1000)
     expect(fired).toEqual(['a', 'second'])
     expect(timers.left()).toBe(true)
