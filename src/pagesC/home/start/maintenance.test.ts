@@ -53,8 +53,11 @@ describe('the equipment check form', () => {
     await flush()
     t.dialogs[1].answer(true)
     await flush(6)
+    // a tap after success sends nothing, even when every question it raises is confirmed
     await s.wrapper.find('[data-test=save]').trigger('click')
     await flush()
+    t.dialogs.slice(2).forEach((d) => d.answer(true))
+    await flush(6)
     expect(t.requestsTo('api/MaintainReportTask/fulfilTask').map((r) => r.data)).toEqual([
       { maintain_report_id: 55, maintain_task_id: 9, appearance: 1, function: 3, other: '清洁 除锈 ', function_repair: { repair_front: ['u1'], repair_behind: [], repair_remarks: '漏水' } },
     ])
