@@ -43,13 +43,18 @@ describe('news detail', () => {
     expect(s.wrapper.get('[data-test="bar-count"]').text()).toBe('2')
   })
 
-  it('a failed detail keeps the skeleton and the renderer\'s placeholder', async () => {
-    t.on('api/PolicyNews/getPolicyNewsInfo', (r: RecordedRequest) => r.fail())
+  // the server error carries a whole detail with a video: read as a reply, it would show
+  it.each([
+    ['the request fails', (r: RecordedRequest) => r.fail()],
+    ['the server errs with a detail in its body', () => t.status(500, { code: 1, msg: '', content: news({ videos_url: 'v.mp4' }) })],
+  ])('a failed detail (%s) keeps the skeleton and the renderer\'s placeholder', async (_, reply) => {
+    t.on('api/PolicyNews/getPolicyNewsInfo', reply)
     const s = await mountScreen(NewsCont, { url: '/pages/control/news/newsCont?id=4' })
     await flush()
     expect(s.wrapper.find('[data-test="skeleton"]').exists()).toBe(true)
     expect(s.wrapper.text()).toContain('加载中...')
     expect(s.wrapper.find('[data-test="news-video"]').exists()).toBe(false)
+    expect(s.wrapper.get('[data-test="news-title"]').text()).toBe('')
   })
 
   it('collect flips on success with the server\'s text and sends 0 next; a refusal only shows its text', async () => {
