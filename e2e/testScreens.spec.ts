@@ -9,16 +9,28 @@ interface BankQuestion {
 }
 
 test('the test screens: a self test through card, result and analysis, then the current test recorded', async ({ page, app, stand }) => {
+  // the page's clock is held still while the countdown is read, so it reads the same on every run
+  const start = new Date('2026-12-15T09:00:00+08:00')
+  await page.clock.install({ time: start })
   await app.loginAs('13800000001', 1)
   await page.goto('/pages/control/education/education')
   const entry = active(page)
   await expect(entry.locator('[data-test="current-issue"]')).toHaveText('本期考题(管理人员培训)')
   await entry.locator('[data-test="group-card"]', { hasText: '消防安全常识培训' }).click()
+  await page.clock.pauseAt(new Date(start.getTime() + 3600_000))
   await entry.locator('[data-test="test-row"]', { hasText: '(题数:10)' }).locator('[data-test="self-test"]').click()
 
   await expect(page).toHaveURL(/education\/answer\/answer\?num=10/)
   const answer = active(page)
-  await expect(answer.locator('[data-test="clock"]')).toContainText(/0(9|10):\d\d/)
+  const clock = answer.locator('[data-test="clock"]')
+  await expect(clock).toHaveText('10:00')
+  await page.clock.runFor(999)
+  await expect(clock).toHaveText('10:00')
+  await page.clock.runFor(1)
+  await expect(clock).toHaveText('09:59')
+  await page.clock.runFor(59_000)
+  await expect(clock).toHaveText('09:00')
+  await page.clock.resume()
   await answer.locator('[data-page="0"] [data-test="option"]').first().click()
   await answer.locator('[data-test="to-card"]').click()
   const card = active(page)
