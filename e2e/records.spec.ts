@@ -8,7 +8,8 @@ test('a responsible person picks a start month, sees the months and a month’s 
   await expect(page).toHaveURL(/assessment\/assessment/)
   const list = active(page)
   await expect(list.locator('[data-test="month-row"]')).toHaveCount(12)
-  await expect(list.locator('[data-test="avg"]')).toContainText('单位平均得分')
+  // the twelve months of 2026 average 874.6 / 12
+  await expect(list.locator('[data-test="avg"]')).toHaveText('单位平均得分72.88')
 
   await list.locator('[data-test="start"]').click()
   const picker = page.locator('.van-picker')
@@ -17,6 +18,8 @@ test('a responsible person picks a start month, sees the months and a month’s 
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(list.locator('[data-test="start"]')).toHaveText('2026-11')
   await expect(list.locator('[data-test="month-row"]')).toHaveCount(2)
+  // November and December: (86.5 + 72.4) / 2
+  await expect(list.locator('[data-test="avg"]')).toHaveText('单位平均得分79.45')
   const asked = (await stand.callsTo('api/WeightFraction/getFraction')).map((c) => c.body)
   expect(asked).toEqual([{ start_time: '', end_time: '' }, { start_time: '2026-11', end_time: '' }])
 
