@@ -38,8 +38,13 @@ describe('challenge run', () => {
     await tap(s, 2)
     await tap(s, 0)
     await tap(s, 1)
-    expect(options(s).map((o) => o.classes().find((c) => c.startsWith('run__option--')))).toEqual(['run__option--right', 'run__option--plain', 'run__option--wrong', 'run__option--plain'])
-    await pause()
+    const looks = ['run__option--right', 'run__option--plain', 'run__option--wrong', 'run__option--plain']
+    expect(options(s).map((o) => o.classes().find((c) => c.startsWith('run__option--')))).toEqual(looks)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(s.wrapper.find('[data-test="counter"]').text()).toBe('第1/3题')
+    expect(options(s).map((o) => o.classes().find((c) => c.startsWith('run__option--')))).toEqual(looks)
+    expect(t.get('testNum')).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
     expect(s.wrapper.find('[data-test="counter"]').text()).toBe('第2/3题')
     expect(t.get('testNum')).toBe(1)
     expect(options(s).every((o) => o.classes('run__option--plain'))).toBe(true)
@@ -63,7 +68,8 @@ describe('challenge run', () => {
   })
 
   it.each([
-    ['15 asked, 15 loaded', 15, 15, 2, (100 * 2) / 15],
+    // 100 × 2 ÷ 15, unrounded
+    ['15 asked, 15 loaded', 15, 15, 2, 13.333333333333334],
     ['20 asked, 20 loaded', 20, 20, 13, 65],
     ['10 asked, 4 loaded', 10, 4, 4, 40],
   ])('a published test (%s) ends after the last question and sends its unrounded score once', async (_name, num, loaded, right, score) => {
