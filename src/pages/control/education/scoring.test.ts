@@ -28,7 +28,8 @@ describe('test scoring', () => {
 describe('challenge scoring', () => {
   it('divides by the test size without rounding', () => {
     expect(challengeScore(13, 20)).toBe(65)
-    expect(challengeScore(2, 15)).toBe((100 * 2) / 15)
+    // 200 ÷ 15, as the nearest double
+    expect(challengeScore(2, 15)).toBe(13.333333333333334)
     expect(challengeScore(0, 0)).toBe(0)
   })
 
