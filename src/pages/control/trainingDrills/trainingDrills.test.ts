@@ -37,11 +37,15 @@ describe('training and drill list', () => {
 
     const [drillList, trainingList] = s.wrapper.findAllComponents(List)
     for (const expected of [2, 3]) {
+      const before = t.requestsTo('api/Training/trainingOrList').length
       drillList.vm.$emit('load')
       // a second arrival while the page is on its way is ignored
       drillList.vm.$emit('load')
-      await vi.advanceTimersByTimeAsync(500)
+      await vi.advanceTimersByTimeAsync(499)
+      expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(before)
+      await vi.advanceTimersByTimeAsync(1)
       await flush()
+      expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(before + 1)
       expect(t.lastRequest('api/Training/trainingOrList').data).toMatchObject({ page: expected, type: 1 })
     }
     expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(4)
