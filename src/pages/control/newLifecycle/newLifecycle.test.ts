@@ -27,7 +27,7 @@ describe('facilities and equipment screen', () => {
     { id: 23, standard_type: 5, address: '车库', eqpt_name: '灯', create_time: '2026-11-22 15:10:00', repair_status: 1 },
   ]
   beforeEach(() => {
-    t.on('api/MaintainEqpt/eqptStatisticalRate', { code: 1, msg: '', content: { intact_rate: 71.43, intact_eqpt_count: 5, eqpt_total_count: 7, yes_expire_count: 2, yes_no_expire_count: 2, no_expire_count: 3 } })
+    t.on('api/MaintainEqpt/eqptStatisticalRate', { code: 1, msg: '', content: { intact_rate: 71.43, intact_eqpt_count: 5, eqpt_total_count: 7, yes_expire_count: 1, yes_no_expire_count: 2, no_expire_count: 4 } })
     t.on('api/MaintainReport/detailedList', pageReply(reports))
     t.on('api/MaintainRepairOrder/repairList', pageReply(repairs))
   })
@@ -35,7 +35,9 @@ describe('facilities and equipment screen', () => {
   it('shows the figures and the visits; each state opens the sign-off or nothing', async () => {
     const s = await mountScreen(NewLifecycle)
     expect(s.wrapper.find('[data-test="intact-rate"]').text()).toBe('71.43%')
-    expect(texts(s, 'tile-0')[0]).toContain('2')
+    expect([texts(s, 'intact-count'), texts(s, 'total-count')]).toEqual([['5'], ['7']])
+    const tiles = [0, 1, 2].map((i) => s.wrapper.find(`[data-test="tile-${i}"]`))
+    expect(tiles.map((x) => [x.find('strong').text(), x.find('span').text()])).toEqual([['1', '待更换设备'], ['2', '即将更换设备'], ['4', '正常设备']])
     expect(t.lastRequest('api/MaintainReport/detailedList').data).toEqual({ page: 1, pagecount: 20 })
     expect(texts(s, 'report-button')).toEqual(['待签字', '已签字', '维保中'])
     expect(s.wrapper.findAll('[data-test="report-button"]')[2].attributes('disabled')).toBeDefined()
