@@ -11,7 +11,7 @@ const detail = (id: number, name: string) => env({ corp_info: { corp_id: id, cor
 beforeEach(() => {
   t = createTestPlatform().install()
   t.set('userinfo', LOGIN)
-  t.on('api/AttchCorpStatistic/corpTypeStatistic', env({ corp: { total_count: 3, high_count: 1, focus_count: 1, general_count: 1 } }))
+  t.on('api/AttchCorpStatistic/corpTypeStatistic', env({ corp: { total_count: 10, high_count: 2, focus_count: 3, general_count: 5 } }))
   t.on('api/AttchCorpStatistic/fourColorManage', env([
     { id: 1001, latitude: 39.9, longitude: 116.3, score: 92 },
     { id: '1002', latitude: 39.95, longitude: 116.5, score: 59.9 },
@@ -31,7 +31,12 @@ describe('affiliated-unit map', () => {
     expect(t.title).toBe('东城示范商场')
     expect(map.options.fitMarkers).toBe(true)
     expect(map.markers.map((m) => m.id)).toEqual([undefined, 1001, '1002'])
-    expect(s.wrapper.find('[data-test="figure"]:nth-child(2)').text()).toContain('1')
+    expect(s.wrapper.findAll('[data-test="figure"]').map((f) => f.findAll('span').map((x) => x.text()))).toEqual([
+      ['10', '单位总数'],
+      ['2', '火灾高危单位'],
+      ['3', '消防安全重点单位'],
+      ['5', '一般单位'],
+    ])
     expect(s.ctx.emit('shareAppMessage')).toEqual([{ title: 'Tessalin', path: '/pages/control/control' }])
   })
 
@@ -90,10 +95,9 @@ describe('affiliated-unit map', () => {
     await s.wrapper.find('[data-test="unit-search"]').setValue('东城&type=3')
     await s.wrapper.find('form').trigger('submit')
     expect(t.lastNavigation().url).toBe('/pagesB/companyList/companyList?search=%E4%B8%9C%E5%9F%8E%26type%3D3')
-    await s.wrapper.find('[data-test="figure"]:nth-child(1)').trigger('click')
-    expect(t.lastNavigation().url).toBe('/pagesB/companyList/companyList?type=')
-    await s.wrapper.find('[data-test="figure"]:nth-child(4)').trigger('click')
-    expect(t.lastNavigation().url).toBe('/pagesB/companyList/companyList?type=1')
+    const figures = s.wrapper.findAll('[data-test="figure"]')
+    for (const f of figures) await f.trigger('click')
+    expect(t.navigations.slice(-4).map((n) => n.url)).toEqual(['', '3', '2', '1'].map((type) => `/pagesB/companyList/companyList?type=${type}`))
     const panel = s.wrapper.find('[data-test="group-panel"]')
     const touch = (pageX: number, pageY: number) => ({ changedTouches: [{ pageX, pageY }] })
     const before = t.navigations.length
