@@ -1,8 +1,9 @@
 // The maintenance console end to end: staff login from the unit login screen,
-// the resume prompt and the logout back to the unit app; and a hidden danger
-// a unit manager sends to a maintenance company, closed by its staff.
+// the resume prompt and the logout back to the unit app; a hidden danger
+// a unit manager sends to a maintenance company, closed by its staff; and the
+// company edit left while its licence goes up.
 import type { Page } from '@playwright/test'
-import { expect, phoneAs, test, tokenMark } from './fixtures'
+import { active, AppDriver, expect, phoneAs, test, tokenMark } from './fixtures'
 import { photoFile } from './camera'
 
 async function staffLogin(page: Page, mobile = '13900000001') {
@@ -111,4 +112,51 @@ test('the unit app ranking opens a company profile and its served units under th
     expect(made).toHaveLength(1)
     expect(made[0].token).toBe(tokenMark(String(rec.token)))
   }
+})
+
+test('the company edit left during a slow licence upload sends nothing; a save then back goes back once', async ({ page, stand, baseURL }) => {
+  const rec = await (await page.request.post(`${baseURL}/__test/login`, { data: { mobile: '13900000001', maintain: true } })).json()
+  await new AppDriver(page, stand).seed({ isagree: true, userinfo: {}, MaintainStaffInfo: rec })
+  await page.goto('/')
+  await page.locator('[data-test=entry]:visible').filter({ hasText: '企业信息' }).click()
+  await expect(page).toHaveURL(/pagesC\/mine\/corpMsg/)
+  await active(page).locator('[data-test=edit]').click()
+  await expect(page).toHaveURL(/pagesC\/mine\/editCorp/)
+
+  await stand.override({ path: 'Communal/Auth/uploadFile', delayMs: 3000, body: { code: 1, msg: '', content: `${baseURL}/files/late-licence.png` }, times: 1 })
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), active(page).locator('[data-test=licence]').click()])
+  await chooser.setFiles(photoFile('licence.png'))
+  const uploadStarted = Date.now()
+  await active(page).locator('[data-test=save]').click()
+  await expect(page.getByText('图片上传中')).toBeVisible()
+  await page.goBack()
+
+  // no overlay: while the licence is still on its way the profile takes a tap (its licence preview),
+  // and the back key closes that alone
+  const soon = { timeout: 1000 }
+  await expect(page.getByText('图片上传中')).toBeHidden(soon)
+  await expect(page).toHaveURL(/pagesC\/mine\/corpMsg/)
+  await active(page).locator('[data-test=licence]').click(soon)
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  expect(Date.now() - uploadStarted).toBeLessThan(3000)
+  // the upload ends, and the delayed back of a save would have come by now
+  await page.waitForTimeout(Math.max(0, uploadStarted + 3000 + 2000 - Date.now()))
+  await expect(page).toHaveURL(/pagesC\/mine\/corpMsg/)
+  await expect(active(page).locator('[data-test=corp-name]')).toHaveText('安达消防维保有限公司')
+  expect(await stand.callsTo('api/Maintain/editMaintain')).toHaveLength(0)
+
+  // a save that succeeds, then the back key before its delayed back: one screen back, no more
+  await active(page).locator('[data-test=edit]').click()
+  await expect(page).toHaveURL(/pagesC\/mine\/editCorp/)
+  await active(page).locator('[data-test=wechat]').fill('anda-119')
+  await active(page).locator('[data-test=save]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/pagesC\/mine\/corpMsg/)
+  await page.waitForTimeout(2000)
+  await expect(page).toHaveURL(/pagesC\/mine\/corpMsg/)
+  await expect(active(page).locator('[data-test=wechat]')).toHaveText('anda-119')
+  expect(await stand.callsTo('api/Maintain/editMaintain')).toHaveLength(1)
 })

@@ -1,9 +1,10 @@
 // A maintenance job in the console: a served unit within 200 m, a co-worker,
 // equipment found by its QR label through a fake camera, a result with
-// photos, a restart of the app with the job resumed from the prompt, the end
-// of the report, and a report resumed from the report list.
+// photos, a reload on the job screen and a restart of the app with the job
+// resumed from the prompt, the end of the report, the ended report resumed
+// from the report list and ended again, and a report resumed from the list.
 import type { Browser, Page } from '@playwright/test'
-import { AppDriver, expect, phoneOptions, test } from './fixtures'
+import { active, AppDriver, expect, phoneOptions, test } from './fixtures'
 import { launchWithCamera, photoFile, wgs84 } from './camera'
 
 const AT_UNIT = wgs84(39.9085, 116.397) // about 56 m from the unit
@@ -59,6 +60,23 @@ test.describe('with a camera showing an equipment label', () => {
     await confirmDialog(page, '确认正常?')
     await expect(page.locator('[data-test=section-1] [data-test=result]')).toHaveText('处理结果:正常')
 
+    // a reload on the running job keeps it: the screen reads the stored job again, over the console
+    await page.goBack()
+    await expect(page).toHaveURL(/pagesC\/home\/start\/start$/)
+    await page.reload()
+    await expect(page).toHaveURL(/pagesC\/home\/start\/start$/)
+    await expect(page.locator('[data-test=corp]')).toHaveText('东城示范商场')
+    await expect(page.locator('[data-test=type]')).toHaveText('季度')
+    await expect(page.locator('[data-test=staff]')).toHaveText('冯维保、陈维保')
+    await expect(page.getByText('检测上次未完成任务,是否继续?')).toBeHidden()
+    await page.locator('[data-test=scan]').click()
+    await expect(page.locator('[data-test=section-1] [data-test=result]')).toHaveText('处理结果:正常')
+    // below it lies the console, which offers the job again
+    await page.goBack()
+    await page.goBack()
+    await confirmDialog(page, '检测上次未完成任务,是否继续?')
+    await expect(page.locator('[data-test=corp]')).toHaveText('东城示范商场')
+
     // the app starts afresh: the console offers the job, and the stored sheet wins over the fresh reply
     await page.goto('/')
     await confirmDialog(page, '检测上次未完成任务,是否继续?')
@@ -81,11 +99,41 @@ test.describe('with a camera showing an equipment label', () => {
     await page.locator('[data-test=finish]').click()
     await confirmDialog(page, '确认完成本次维保任务?')
     await expect(page.locator('[data-test=bar-1]')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('MaintainReport'))).toBeNull()
 
+    // the ended report is resumed from 维保清单 and goes on: the maintained equipment stays done, and the
+    // second end comes back to the list, which shows it awaiting its signature again
     const db = await stand.db()
     const mine = db.maintainReports.filter((r) => r.corp_id === 1 && r.staff_name === '冯维保,陈维保' && Number(r.maintain_report_id) > 1000)
     expect(mine).toHaveLength(1)
-    expect(mine[0]).toMatchObject({ status: 1, staff_ids: [1, 3] })
+    expect(mine[0]).toMatchObject({ status: 1 })
+    await page.locator('[data-test=bar-2]').click()
+    await page.locator('[data-test=entry]:visible').filter({ hasText: '维保清单' }).click()
+    const newest = active(page).locator('[data-test=row]').first()
+    await expect(newest).toContainText('东城示范商场')
+    await expect(newest.locator('[data-test=state]')).toHaveText('待签字')
+    await newest.locator('[data-test=go-on]').click()
+    await expect(page.getByText('任务已继续')).toBeVisible()
+    await expect(page).toHaveURL(/pagesC\/home\/start\/start$/)
+    await expect(page.locator('[data-test=corp]')).toHaveText('东城示范商场')
+    await expect(page.locator('[data-test=staff]')).toHaveText('冯维保、陈维保')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('MaintainReport') ?? 'null'))).toMatchObject({
+      maintain_report_id: mine[0].maintain_report_id,
+      corp_id: 1,
+      staff_arr: [{ id: 0, staff_name: '冯维保' }, { id: 0, staff_name: '陈维保' }],
+    })
+    expect((await stand.db()).maintainReports.find((r) => r.maintain_report_id === mine[0].maintain_report_id)).toMatchObject({ status: 0 })
+    await page.locator('[data-test=scan]').click()
+    await expect(page.getByText('该设备已维保')).toBeVisible()
+    await expect(page).toHaveURL(/pagesC\/home\/start\/start$/)
+    await page.locator('[data-test=finish]').click()
+    await confirmDialog(page, '确认完成本次维保任务?')
+    await expect(page).toHaveURL(/pagesC\/mine\/wbList/)
+    await expect(newest.locator('[data-test=state]')).toHaveText('待签字')
+    expect(await page.evaluate(() => localStorage.getItem('MaintainReport'))).toBeNull()
+
+    const after = (await stand.db()).maintainReports.filter((r) => r.maintain_report_id === mine[0].maintain_report_id)
+    expect(after[0]).toMatchObject({ status: 1, staff_ids: [1, 3] })
     expect(db.maintainReportTasks).toEqual([expect.objectContaining({ maintain_report_id: mine[0].maintain_report_id, maintain_task_id: 1, appearance: 1, function: 2, other: '清洁 ' })])
     const item = db.visitRepairs.find((r) => r.maintain_report_id === mine[0].maintain_report_id)
     expect(item).toMatchObject({ standard_type: 1, repair_status: 1, repair_remarks: '启泵按钮失灵，已更换' })

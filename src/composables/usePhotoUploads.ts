@@ -1,7 +1,8 @@
 // The photo field of the console's forms: camera pictures, each uploaded as
 // soon as it is taken, at most 9 held. A form sends its record only once the
-// uploads under way have finished (`settled`), so no taken photo is lost.
-import { computed, ref } from 'vue'
+// uploads under way have finished (`settled`), so no taken photo is lost; a
+// form that has left never hears that they did, so it sends nothing.
+import { computed, onScopeDispose, ref } from 'vue'
 import { platform } from '@/platform'
 import { uploadFile } from '@/common/http/FileUpload'
 
@@ -11,6 +12,11 @@ export function usePhotoUploads(token: () => string) {
   const photos = ref<string[]>([])
   const pending = ref(0)
   let waiters: Array<() => void> = []
+  let left = false
+  onScopeDispose(() => {
+    left = true
+    waiters = []
+  })
 
   const uploading = computed(() => pending.value > 0)
 
@@ -27,7 +33,7 @@ export function usePhotoUploads(token: () => string) {
     try {
       const address = await uploadFile(path, token())
       if (address) photos.value.push(address)
-      else platform().feedback.toast({ title: '图片上传失败,请重新拍摄', icon: 'none' })
+      else if (!left) platform().feedback.toast({ title: '图片上传失败,请重新拍摄', icon: 'none' })
     } finally {
       done()
     }
@@ -65,7 +71,7 @@ export function usePhotoUploads(token: () => string) {
     if (photos.value.length) platform().media.previewImage([...photos.value], index)
   }
 
-  /** Resolves once no upload is running. */
+  /** Resolves once no upload is running; a form that left meanwhile never hears it. */
   function settled(): Promise<void> {
     return pending.value === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))
   }

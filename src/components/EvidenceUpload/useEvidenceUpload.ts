@@ -60,6 +60,8 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
   // finger has gone is stopped and its recording dropped.
   let holding = false
   let starting = false
+  // the form has left: an upload join still under way never finishes, so no record goes out
+  let left = false
 
   const stopTimer = () => {
     if (timer !== null) clearInterval(timer)
@@ -98,6 +100,7 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
   player.onEnded(() => (state.playing = false))
 
   onScopeDispose(() => {
+    left = true
     stopTimer()
     if (state.recording || starting) {
       state.cancelling = true
@@ -230,6 +233,7 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
    * finished uploads reach photos + 2 (a missing video or voice note counts at
    * once); photo addresses stand in completion order. Resolves null as soon as
    * an upload yields no address, so nothing is sent with a file missing.
+   * Once the form has left it never resolves.
    */
   function upload(token: string): Promise<EvidenceFiles | null> {
     const photos = [...state.photos]
@@ -241,7 +245,7 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
     return new Promise((resolve) => {
       let done = false
       const finish = (value: EvidenceFiles | null) => {
-        if (done) return
+        if (done || left) return
         done = true
         resolve(value)
       }

@@ -2,11 +2,12 @@
 // the server holds it, the after-photos taken for it, and the one handling
 // that closes it once the uploads under way have ended.
 import { computed, ref } from 'vue'
-import { onUnload, platform } from '@/platform'
+import { platform } from '@/platform'
 import { contentOf, isOk, msgOf } from '@/common/http/ApiEnvelope'
 import { abnormalHandle, abnormalInfo, type RepairOrderDetail } from '@/api/MaintainRepairOrder'
 import { maintainToken } from '@/api/request'
 import { usePhotoUploads } from '@/composables/usePhotoUploads'
+import { useSubmit } from '@/composables/useSubmit'
 
 export function useRepairHandling(opts: { token?: () => string; onLoaded?: (record: RepairOrderDetail) => void } = {}) {
   let id = ''
@@ -16,10 +17,8 @@ export function useRepairHandling(opts: { token?: () => string; onLoaded?: (reco
   const before = computed(() => (Array.isArray(record.value.repair_front) ? record.value.repair_front : []))
 
   // one handling per tap; a back key while it waits for uploads sends nothing
-  let submitting = false
+  const form = useSubmit()
   const sent = ref(false)
-  let left = false
-  let overlay = false
 
   function getDetial() {
     abnormalInfo(id, (opts.token ?? maintainToken)())
@@ -38,25 +37,16 @@ export function useRepairHandling(opts: { token?: () => string; onLoaded?: (reco
     getDetial()
   }
 
-  onUnload(() => {
-    left = true
-    if (overlay) platform().feedback.hideLoading()
-  })
-
   const previewBefore = (i: number) => platform().media.previewImage([...before.value], i)
 
-  async function submit(handleContent: string) {
-    if (submitting || sent.value || status.value !== '0') return
-    submitting = true
+  function submit(handleContent: string) {
+    if (sent.value || status.value !== '0') return Promise.resolve()
     const p = platform()
-    try {
+    return form.submit(async () => {
       if (after.uploading.value) {
-        overlay = true
-        p.feedback.showLoading('图片上传中')
+        form.showLoading('图片上传中')
         await after.settled()
-        p.feedback.hideLoading()
-        overlay = false
-        if (left) return
+        form.hideLoading()
       }
       let body: unknown
       try {
@@ -73,9 +63,8 @@ export function useRepairHandling(opts: { token?: () => string; onLoaded?: (reco
       // the done view follows the server's answer; until then no second handling
       sent.value = true
       getDetial()
-    } finally {
-      submitting = false
-    }
+      return true
+    })
   }
 
   return { record, after, status, before, sent, load, previewBefore, submit }
