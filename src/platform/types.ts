@@ -192,7 +192,8 @@ export interface Media {
   /** Resolves with file paths; rejects when cancelled. */
   chooseImage(options: ChooseImageOptions): Promise<string[]>
   chooseVideo(options: ChooseVideoOptions): Promise<ChosenVideo>
-  previewImage(urls: string[], current?: string | number): void
+  /** A full-screen overlay over the screen, which hears no hide or show for it; onClose runs once it is closed. */
+  previewImage(urls: string[], current?: string | number, onClose?: () => void): void
 }
 
 export interface RecorderEvents {
