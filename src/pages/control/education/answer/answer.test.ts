@@ -138,6 +138,31 @@ describe('taking a test', () => {
   })
 
   it.each([
+    ['before', false],
+    ['after', true],
+  ])('the clock running out while a score is on its way hands nothing in again (its dialog answered %s the reply)', async (_when, replyFirst) => {
+    vi.useFakeTimers()
+    published()
+    t.on('api/Subject/getSubjectList', draw(questions(2)))
+    const s = await mountScreen(Answer, { url: URL })
+    await pick(s, 0, 0)
+    await submit(s)
+    t.dialogs[0].answer(true)
+    await flush()
+    const sent = t.lastRequest('api/Publish/addAnswerRecord')
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000)
+    expect(t.dialogs.map((d) => d.content)).toEqual(['您有试题未答完,确认提交?', '考试时间到,系统已为您交卷'])
+    if (replyFirst) sent.respond({ code: 1, msg: '', content: null })
+    await flush()
+    t.dialogs[1].answer(true)
+    await flush()
+    if (!replyFirst) sent.respond({ code: 1, msg: '', content: null })
+    await flush()
+    expect(t.requestsTo('api/Publish/addAnswerRecord')).toHaveLength(1)
+    expect(t.navigations.map((n) => n.url)).toEqual(['/pages/control/education/answer/testResult?delta=2'])
+  })
+
+  it.each([
     [40, 23, 58],
     [0, 0, 0],
   ])('a test of %i questions with %i right records and shows %i', async (loaded, right, score) => {
