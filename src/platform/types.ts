@@ -333,8 +333,8 @@ export interface CanvasSurface {
   /** Strokes one segment on top of what is there. */
   line(from: Point, to: Point): void
   clear(rect: Rect): void
-  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file. */
-  toFile(rect?: Rect): Promise<string>
+  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file, over the background colour when given. */
+  toFile(rect?: Rect, background?: string): Promise<string>
   /** Replaces everything on the canvas with the picture file drawn into the rectangle. */
   drawFile(path: string, rect: Rect): Promise<void>
 }
