@@ -134,6 +134,25 @@ test('the pad in Chromium: undo goes back stroke by stroke, clearing keeps the h
   const dpr = await page.evaluate(() => devicePixelRatio)
   expect(height).toBe(Math.round(410 * dpr))
   expect(width).toBeGreaterThan(300)
+  // black strokes on white: no pixel is transparent, the corner is white, the strokes are dark
+  const pixels = await page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+    const c = new OffscreenCanvas(picture.width, picture.height)
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(picture, 0, 0)
+    const d = ctx.getImageData(0, 0, c.width, c.height).data
+    let seeThrough = 0
+    let dark = 0
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i + 3] < 255) seeThrough++
+      if (d[i] < 64 && d[i + 1] < 64 && d[i + 2] < 64) dark++
+    }
+    return { corner: [...d.slice(0, 4)], seeThrough, dark }
+  }, String(upload.body.file))
+  expect(pixels.corner).toEqual([255, 255, 255, 255])
+  expect(pixels.seeThrough).toBe(0)
+  expect(pixels.dark).toBeGreaterThan(50)
 })
 
 test('a manager replaces due equipment; it leaves the due list', async ({ app, page, stand }) => {

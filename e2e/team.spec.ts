@@ -153,3 +153,44 @@ test('the alarm list: a count opens the alarm times, the back key closes them al
   await page.goBack()
   await expect(page).toHaveURL(/teamDetial\/teamDetial/)
 })
+
+/** A finger drag by CDP touch events, as a phone's screen sends them. */
+async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.describe('a vertical drag on a topic chart at 375 px', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+  for (const [topic, kind, scrolls] of [
+    ['accessunit', 'column', true],
+    ['task', 'column', true],
+    ['training', 'area', false],
+  ] as const) {
+    test(`on the ${kind} chart of ${topic} ${scrolls ? 'scrolls the screen' : 'leaves the screen where it is'}`, async ({ page, app }) => {
+      await blockTiles(page)
+      await app.loginAs('13800000001', 1)
+      await app.open(`/pagesB/teamDetial/tjList/${topic}`)
+      const chart = `.tl-page--active [data-test="chart-${topic}"]`
+      await expect.poll(() => drawn(page, chart)).not.toBe('')
+      const screen = active(page).locator('.tl-page__scroll')
+      expect(await screen.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(200)
+      // the browser's own pan: up and down on the columns (sideways is the chart's), none on the areas
+      expect(await page.locator(chart).evaluate((e) => getComputedStyle(e).touchAction)).toBe(scrolls ? 'pan-y' : 'none')
+      const box = (await page.locator(chart).boundingBox())!
+      await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, 0, -180)
+      if (scrolls) await expect.poll(() => screen.evaluate((e) => e.scrollTop)).toBeGreaterThan(60)
+      else {
+        await page.waitForTimeout(800)
+        expect(await screen.evaluate((e) => e.scrollTop)).toBe(0)
+        // the same drag beside the chart does scroll: the finger, not the screen, was held
+        await fingerDrag(page, box.x + box.width / 2, box.y + box.height + 120, 0, -180)
+        await expect.poll(() => screen.evaluate((e) => e.scrollTop)).toBeGreaterThan(60)
+      }
+    })
+  }
+})

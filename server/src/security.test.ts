@@ -2,6 +2,7 @@
 // What the stand-in lets in: test controls only for tests, uploads only with a
 // login, stored files that cannot run on the app's origin, no secrets in the
 // call log, and every read for the caller's own unit.
+import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from './app'
@@ -52,6 +53,23 @@ describe('stand-in under test', () => {
     const before = storedFileCount()
     const r = await upload(parts)
     expect(r.statusCode).toBe(401)
+    expect(storedFileCount()).toBe(before)
+  })
+
+  it.each([
+    ['without a token', ''],
+    ['with an unknown token', 'forged'],
+  ])('an upload %s is answered before its file is read: a file that never ends holds nothing up', async (_, token) => {
+    const boundary = '----tessalin-test'
+    const head = (token ? `--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n` : '') + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`
+    let chunks = 0
+    // the head, some of the file, then the sender stalls
+    const body = new Readable({ read: () => void (chunks++ === 0 ? body.push(head) : chunks < 20 && body.push(Buffer.alloc(16 * 1024, 1))) })
+    const before = storedFileCount()
+    const reply = app.inject({ method: 'POST', url: '/main/Communal/Auth/uploadFile', payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } })
+    const r = await Promise.race([reply, new Promise<null>((done) => setTimeout(() => done(null), 2000))])
+    body.destroy()
+    expect(r?.statusCode).toBe(401)
     expect(storedFileCount()).toBe(before)
   })
 

@@ -192,7 +192,8 @@ export interface Media {
   /** Resolves with file paths; rejects when cancelled. */
   chooseImage(options: ChooseImageOptions): Promise<string[]>
   chooseVideo(options: ChooseVideoOptions): Promise<ChosenVideo>
-  previewImage(urls: string[], current?: string | number): void
+  /** A full-screen overlay over the screen, which hears no hide or show for it; onClose runs once it is closed. */
+  previewImage(urls: string[], current?: string | number, onClose?: () => void): void
 }
 
 export interface RecorderEvents {
@@ -332,8 +333,8 @@ export interface CanvasSurface {
   /** Strokes one segment on top of what is there. */
   line(from: Point, to: Point): void
   clear(rect: Rect): void
-  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file. */
-  toFile(rect?: Rect): Promise<string>
+  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file, over the background colour when given. */
+  toFile(rect?: Rect, background?: string): Promise<string>
   /** Replaces everything on the canvas with the picture file drawn into the rectangle. */
   drawFile(path: string, rect: Rect): Promise<void>
 }

@@ -22,7 +22,21 @@ export const areaLine = (name: string, data: number[], color: string) => ({
   label: { show: false },
 })
 
-/** The first `shown` categories in view, the others brought by a sideways drag (and the wheel where it moves). */
-export const sidewaysDrag = (shown: number, wheelMoves: boolean) => [
-  { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: Math.max(0, shown - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true, moveOnMouseWheel: wheelMoves },
+/**
+ * The first `shown` categories in view, the others brought by a sideways drag (and the wheel where it moves).
+ * A chart that lets a vertical drag scroll the screen (`pageScrolls`, with `touch-action: pan-y` on its box)
+ * must leave the moves' default alone: a cancelled touch move stops the browser's scroll.
+ */
+export const sidewaysDrag = (shown: number, wheelMoves: boolean, pageScrolls = false) => [
+  {
+    type: 'inside',
+    xAxisIndex: 0,
+    startValue: 0,
+    endValue: Math.max(0, shown - 1),
+    zoomLock: true,
+    zoomOnMouseWheel: false,
+    moveOnMouseMove: true,
+    moveOnMouseWheel: wheelMoves,
+    preventDefaultMouseMove: !pageScrolls,
+  },
 ]

@@ -5,6 +5,8 @@ import { reactive } from 'vue'
 import { platform, type CanvasSurface, type Point, type Rect } from '@/platform'
 
 export const PEN = { color: '#000', width: 3 }
+/** The picture handed out is the drawing on white. */
+export const PAPER = '#FFFFFF'
 /** Wait between "保存" and the export, so the last segment is on the canvas. */
 export const SAVE_DELAY_MS = 100
 
@@ -109,7 +111,8 @@ export function useSignaturePad(emit: PadEvents) {
       await new Promise((r) => setTimeout(r, SAVE_DELAY_MS))
       await redraws
       if (!surface) throw new Error('no canvas')
-      signImage = await surface.toFile()
+      // black strokes on white: the canvas is transparent where nothing was drawn
+      signImage = await surface.toFile(undefined, PAPER)
       const dataUrl = await p.canvas.readDataUrl(signImage)
       if (run !== saveRun) return
       p.feedback.hideLoading()

@@ -111,7 +111,7 @@ describe('unit detail dashboard', () => {
     expect(s.wrapper.find('.cameras__grid--one').exists()).toBe(n === 1)
   })
 
-  it('the camera tab asks again each time it is chosen; the other tabs keep the lists of the open', async () => {
+  it('the camera tab asks again each time it is chosen; the other tabs keep the lists of the open; a camera opens nothing', async () => {
     t.on(CAMERAS, cams(2, 2))
     t.on(DEVICES, env({ fire_Alarm: [], intelligent_Warning: [{ type_text: '电气火灾', sum: 2 }] }))
     const s = await mountScreen(CompanyDetial, { url: URL })
@@ -126,9 +126,13 @@ describe('unit detail dashboard', () => {
     await flush()
     expect(t.requestsTo(CAMERAS)).toHaveLength(2)
     expect(t.requestsTo(DEVICES)).toHaveLength(1)
+    // the camera screens are not in the screen table: the taps are reported and open nothing
     await s.wrapper.findAll('[data-test="camera"]')[1].trigger('click')
-    expect(t.lastNavigation().url).toBe('/pagesB/companyList/playvideo?videos=https%3A%2F%2Fcam%2F1.m3u8%3Fa%3D1%26b%3D2')
     await s.wrapper.find('[data-test="all-cameras"]').trigger('click')
-    expect(t.lastNavigation().url).toBe('/pagesB/companyList/videodetial?id=2001')
+    expect(t.refused).toEqual([
+      { kind: 'navigateTo', url: '/pagesB/companyList/playvideo?videos=https%3A%2F%2Fcam%2F1.m3u8%3Fa%3D1%26b%3D2', why: 'not in the screen table' },
+      { kind: 'navigateTo', url: '/pagesB/companyList/videodetial?id=2001', why: 'not in the screen table' },
+    ])
+    expect(t.navigations).toEqual([])
   })
 })

@@ -146,7 +146,8 @@ export function topicChartOption(kind: ChartKind, data: ChartData) {
       // the tooltip is HTML and its texts come from the reply
       formatter: (params: AxisPoint[]) => axisTooltipLines(params),
     },
-    dataZoom: sidewaysDrag(shown, false),
+    // a vertical drag on the columns scrolls the screen; the areas hold it
+    dataZoom: sidewaysDrag(shown, false, column),
     xAxis: {
       type: 'category',
       data: data.categories,

@@ -33,15 +33,21 @@ export function createBrowserCanvas(files: Files): Canvas {
         clear(rect) {
           ctx.clearRect(rect.x, rect.y, rect.width, rect.height)
         },
-        async toFile(rect) {
-          if (!rect) return files.register(await toBlob(el), 'canvas.png')
+        async toFile(rect, background) {
+          if (!rect && !background) return files.register(await toBlob(el), 'canvas.png')
           // copied at once, so later strokes never reach this picture
-          const r = px(rect)
+          const r = rect ? px(rect) : { x: 0, y: 0, w: el.width, h: el.height }
           const out = document.createElement('canvas')
           out.width = r.w
           out.height = r.h
-          out.getContext('2d')!.drawImage(el, r.x, r.y, r.w, r.h, 0, 0, r.w, r.h)
-          return files.register(await toBlob(out), 'snapshot.png')
+          const o = out.getContext('2d')!
+          // the canvas itself stays transparent; the picture gets the background
+          if (background) {
+            o.fillStyle = background
+            o.fillRect(0, 0, r.w, r.h)
+          }
+          o.drawImage(el, r.x, r.y, r.w, r.h, 0, 0, r.w, r.h)
+          return files.register(await toBlob(out), rect ? 'snapshot.png' : 'canvas.png')
         },
         async drawFile(path, rect) {
           const blob = files.resolve(path)

@@ -48,7 +48,8 @@ function lazyMedia(files: Files): Media {
   return {
     chooseImage: (o) => get().then((m) => m.chooseImage(o)),
     chooseVideo: (o) => get().then((m) => m.chooseVideo(o)),
-    previewImage: (urls, current) => void get().then((m) => m.previewImage(urls, current)),
+    // a preview that could not be shown counts as closed
+    previewImage: (urls, current, onClose) => void get().then((m) => m.previewImage(urls, current, onClose), () => onClose?.()),
   }
 }
 

@@ -60,7 +60,7 @@ export function createBrowserMedia(files: Files): Media {
       if (max && !(duration <= max + 0.5)) throw new Error(`video longer than ${max} s`)
       return { tempFilePath: files.register(f, f.name), duration: Number.isFinite(duration) ? duration : 0 }
     },
-    previewImage(urls, current) {
+    previewImage(urls, current, onClose) {
       // the style must be in before the first preview lays itself out
       void Promise.all([import('vant/es/image-preview/function-call.mjs'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
@@ -70,10 +70,13 @@ export function createBrowserMedia(files: Files): Media {
           images: urls.map((u) => files.src(u)),
           startPosition: start,
           closeOnPopstate: false,
-          onClose: () => unregister(),
+          onClose: () => {
+            unregister()
+            onClose?.()
+          },
         })
         unregister = pushBackLayer(() => preview?.close())
-      })
+      }, () => onClose?.())
     },
   }
 }

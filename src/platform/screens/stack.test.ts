@@ -5,6 +5,10 @@ import type { PageEvent } from '@/platform/page'
 // Real table entries; every route in the table gets a stand-in screen except
 // the one that plays a route without a screen file.
 const UNBUILT = 'pages/index/index'
+vi.mock('virtual:screen-files', async (importOriginal) => {
+  const real = await importOriginal<{ default: string[] }>()
+  return { default: real.default.filter((r) => r !== UNBUILT) }
+})
 vi.mock('./table', async (importOriginal) => {
   const real = await importOriginal<typeof import('./table')>()
   const Screen = defineComponent({ render: () => null })

@@ -5,6 +5,7 @@ import { buildUrl, parseUrl } from '@/platform/url'
 import type { Navigation, Query, Target } from '@/platform/types'
 import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
+import { openRefusal, type OpenKind } from './openable'
 
 export interface ScreenInstance {
   id: number
@@ -37,15 +38,12 @@ function report(route: string, why: string): void {
   console.error(`[screens] cannot open "${route}": ${why}`)
 }
 
-function resolve(target: Target): { route: string; query: Query; url: string } | null {
+function resolve(kind: OpenKind, target: Target): { route: string; query: Query; url: string } | null {
   const url = buildUrl(target)
   const { route, query } = parseUrl(url)
-  if (!screenEntry(route)) {
-    report(route, 'not in the screen table')
-    return null
-  }
-  if (!screenLoader(route)) {
-    report(route, 'no screen is built for this route yet')
+  const why = openRefusal(kind, route)
+  if (why) {
+    report(route, why)
     return null
   }
   const shown = screenEntry(route)!.privateQuery || !url.includes('?') ? '' : url.slice(url.indexOf('?'))
@@ -246,24 +244,22 @@ let launchTarget: { route: string; query: Query } | null = null
 
 export const navigation: Navigation = {
   navigateTo(target) {
-    const r = resolve(target)
+    const r = resolve('navigateTo', target)
     if (!r) return
-    if (isTabRoute(r.route)) return report(r.route, 'a tab is reached by switching to it')
     hideTop()
     state.stack.push(create(r.route, r.query, r.url))
     syncAddress()
   },
   redirectTo(target) {
-    const r = resolve(target)
+    const r = resolve('redirectTo', target)
     if (!r) return
-    if (isTabRoute(r.route)) return report(r.route, 'a tab is reached by switching to it')
     const old = state.stack.pop()
     if (old) unload(old)
     state.stack.push(create(r.route, r.query, r.url))
     syncAddress()
   },
   reLaunch(target) {
-    const r = resolve(target)
+    const r = resolve('reLaunch', target)
     if (!r) return
     closeAll()
     if (isTabRoute(r.route)) return openTab(r.route)
@@ -271,9 +267,8 @@ export const navigation: Navigation = {
     syncAddress()
   },
   switchTab(route) {
-    const r = resolve(route.split('?')[0])
+    const r = resolve('switchTab', route.split('?')[0])
     if (!r) return
-    if (!isTabRoute(r.route)) return report(r.route, 'not a tab')
     openTab(r.route)
   },
   navigateBack(delta = 1) {
@@ -329,7 +324,7 @@ function addressTarget(): { route: string; query: Query } | null {
 /** Starts the app on its entry screen. */
 export function launch(): void {
   launchTarget = addressTarget()
-  const r = resolve(`/${ENTRY_ROUTE}`)
+  const r = resolve('reLaunch', `/${ENTRY_ROUTE}`)
   if (!r) return
   state.stack = [create(r.route, r.query, r.url)]
   syncAddress()

@@ -1,7 +1,7 @@
 import { SCREENS } from '@/screens.data'
-import { PACKAGES, PRELOAD_RULES, TAB_BAR, type PackageName } from '@/config/app'
+import { PACKAGES, PRELOAD_RULES, type PackageName } from '@/config/app'
 import type { Component } from 'vue'
-import screenFiles from 'virtual:screen-files'
+import { missingScreen } from './openable'
 
 export interface ScreenEntry {
   route: string
@@ -35,9 +35,7 @@ export function screenEntry(route: string): ScreenEntry | undefined {
   return byRoute.get(route)
 }
 
-export function isTabRoute(route: string): boolean {
-  return TAB_BAR.items.some((t) => t.route === route)
-}
+export { isTabRoute } from './openable'
 
 export function packageOf(route: string): PackageName {
   const head = route.split('/')[0]
@@ -52,7 +50,6 @@ type Loader = () => Promise<{ default: Component }>
 const entry = import.meta.glob<{ default: Component }>(['../../pages/guide/index.vue', '../../pages/control/control.vue'], { eager: true })
 const eager = new Map<string, { default: Component }>()
 for (const [file, mod] of Object.entries(entry)) eager.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), mod)
-const withFile = new Set<string>(screenFiles)
 
 let lazyMap: Promise<typeof import('./lazyScreens')> | null = null
 const lazyScreens = () =>
@@ -65,7 +62,7 @@ if (typeof window !== 'undefined') setTimeout(() => void lazyScreens().catch(() 
 
 /** The screen's loader, or undefined when the route has no screen (reported by the caller). */
 export function screenLoader(route: string): Loader | undefined {
-  if (!byRoute.has(route) || !withFile.has(route)) return undefined
+  if (missingScreen(route)) return undefined
   const mod = eager.get(route)
   if (mod) return () => Promise.resolve(mod)
   return () => lazyScreens().then((m) => m.loadScreenFile(route))

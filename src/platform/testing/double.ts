@@ -21,6 +21,7 @@ import type {
 import { buildUrl, parseUrl } from '@/platform/url'
 import { setPlatform } from '@/platform/index'
 import { openTagScreen } from '@/platform/nfcRoute'
+import { openRefusal, type OpenKind } from '@/platform/screens/openable'
 import { hasText } from '@/platform/toastText'
 
 export interface RecordedRequest {
@@ -75,6 +76,23 @@ export interface Navigated {
   delta?: number
 }
 
+/** A navigation the screen stack would refuse: it opened nothing (the browser reports it on the console). */
+export interface RefusedNavigation {
+  kind: OpenKind
+  url: string
+  why: string
+}
+
+/** An image preview: an overlay over the screen, which hears no hide or show for it. */
+export interface RecordedPreview {
+  urls: string[]
+  current?: string | number
+  /** Set once the preview was closed. */
+  closed: boolean
+  /** The user closes the preview (a tap on the picture, or the back key). */
+  close(): void
+}
+
 function deferred<T>() {
   let resolve!: (v: T) => void
   let reject!: (e: unknown) => void
@@ -101,13 +119,14 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const dialogs: RecordedDialog[] = []
   const actionSheets: RecordedActionSheet[] = []
   const navigations: Navigated[] = []
+  const refused: RefusedNavigation[] = []
   const requests: RecordedRequest[] = []
   const uploads: RecordedUpload[] = []
   const responders: Array<{ match: string | RegExp; respond: Responder; once: boolean }> = []
   const shows: Array<() => void> = []
   const hides: Array<() => void> = []
   const files = new Map<string, Blob>()
-  const previews: Array<{ urls: string[]; current?: string | number }> = []
+  const previews: RecordedPreview[] = []
   const calls: string[] = []
   const clipboard: string[] = []
   const opened: string[] = []
@@ -136,6 +155,14 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let version = { name: '1.5.1', code: 151 }
   const speech = { available: true, next: [] as string[], listens: 0 }
   const maps: RecordedMap[] = []
+
+  // as the screen stack: a route it would refuse is reported and opens nothing
+  function open(kind: OpenKind, target: Target): void {
+    const url = kind === 'switchTab' ? String(target) : buildUrl(target)
+    const why = openRefusal(kind, parseUrl(kind === 'switchTab' ? url.split('?')[0] : url).route)
+    if (why) refused.push({ kind, url, why })
+    else navigations.push({ kind, url })
+  }
 
   const platform: Platform = {
     feedback: {
@@ -278,10 +305,10 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       setPinchZoom: (on) => void (canvas.pinchZoom = on),
     },
     nav: {
-      navigateTo: (t: Target) => void navigations.push({ kind: 'navigateTo', url: buildUrl(t) }),
-      redirectTo: (t: Target) => void navigations.push({ kind: 'redirectTo', url: buildUrl(t) }),
-      reLaunch: (t: Target) => void navigations.push({ kind: 'reLaunch', url: buildUrl(t) }),
-      switchTab: (r: string) => void navigations.push({ kind: 'switchTab', url: r }),
+      navigateTo: (t: Target) => open('navigateTo', t),
+      redirectTo: (t: Target) => open('redirectTo', t),
+      reLaunch: (t: Target) => open('reLaunch', t),
+      switchTab: (r: string) => open('switchTab', r),
       navigateBack: (delta = 1) => void navigations.push({ kind: 'navigateBack', delta }),
       setTitle: (t) => void (title = t),
       setButtonText() {},
@@ -307,7 +334,23 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
         nextVideo = null
         return v ? Promise.resolve(v) : Promise.reject(new Error('cancelled'))
       },
-      previewImage: (urls, current) => void previews.push({ urls, current }),
+      previewImage(urls, current, onClose) {
+        // the overlay fires no hide or show of the screen; its close is its own event
+        let closed = false
+        const p = { urls, current } as RecordedPreview
+        // kept off the enumerable fields, so a test compares what was shown
+        Object.defineProperties(p, {
+          closed: { get: () => closed },
+          close: {
+            value: () => {
+              if (closed) return
+              closed = true
+              onClose?.()
+            },
+          },
+        })
+        previews.push(p)
+      },
     },
     audio: {
       recorder: () => ({
@@ -435,9 +478,17 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     dialogs,
     actionSheets,
     navigations,
+    /** Navigations the screen stack would refuse (no such screen, a tab opened on top, a screen switched to as a tab). */
+    refused,
     requests,
     uploads,
+    /** Image previews opened; each closes by its close(). */
     previews,
+    /** Closes the newest preview still open, as the user's tap or back key does. */
+    closePreview() {
+      const open = previews.filter((p) => !p.closed)
+      open[open.length - 1]?.close()
+    },
     calls,
     clipboard,
     opened,

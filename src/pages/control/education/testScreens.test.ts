@@ -68,4 +68,22 @@ describe('answer card, result and analysis', () => {
       ['正确答案是：A', '正确答案是：AB', '正确答案是：A'],
     ])
   })
+
+  it('the analysis keeps its question while a picture preview is up, and follows testNum at a show once it closed', async () => {
+    t.set('answer_card', [{ ...question(0, 1, 'q.png'), userAnswers: [] }, ...card().slice(1)])
+    t.set('testNum', 1)
+    const s = await mountScreen(Analysis, { url: '/pages/control/education/analysis/analysis' })
+    const pager = () => s.wrapper.findComponent({ name: 'QuestionPager' })
+    const index = () => (pager().props() as { index: number }).index
+    const preview = () => s.wrapper.find('[data-page="0"] [data-test="subject-img"]').trigger('click')
+    await pager().vm.$emit('update:index', 0)
+    await preview()
+    t.closePreview()
+    await s.show()
+    expect(index()).toBe(1)
+    await pager().vm.$emit('update:index', 0)
+    await preview()
+    await s.show()
+    expect(index()).toBe(0)
+  })
 })

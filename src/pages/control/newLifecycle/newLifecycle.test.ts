@@ -176,9 +176,21 @@ describe('replacement form', () => {
     expect(t.requests).toHaveLength(0)
   })
 
-  it.each([['{not json'], ['"text"'], ['null']])('a malformed row %s leaves the screen empty', async (msg) => {
-    const s = await open(msg)
-    expect(s.wrapper.find('[data-test="eqpt-card"]').exists()).toBe(false)
+  it.each([
+    [undefined, false],
+    ['{not json', false],
+    ['"text"', false],
+    ['null', false],
+    ['{"eqpt_name":"灭火器"}', true],
+    ['{"id":""}', true],
+  ])('a row %j without a usable id: "更换" says so, asks nothing and sends nothing', async (msg, card) => {
+    const s = await mountScreen(Detial, { url: `/pages/control/newLifecycle/detial${msg === undefined ? '' : `?msg=${encodeURIComponent(msg)}`}` })
+    expect(s.wrapper.find('[data-test="eqpt-card"]').exists()).toBe(card)
+    await s.wrapper.find('[data-test="replace"]').trigger('click')
+    await flush()
+    expect(t.dialogs).toHaveLength(0)
+    expect(t.requests).toHaveLength(0)
+    expect(t.toasts).toEqual([{ title: '设备信息缺失，请返回重新选择', icon: 'none', position: 'center' }])
   })
 })
 

@@ -136,6 +136,18 @@ describe('maintenance sign-off', () => {
     expect(late.wrapper.findAll('button').filter((b) => b.isVisible())).toHaveLength(0)
   })
 
+  it.each([
+    ['', '维保'],
+    [undefined, '维保'],
+    ['季度', '季度维保'],
+  ])('a summary with modality_text %j reads "%s"; before any summary the row is empty', async (modality, shown) => {
+    const s = await mountScreen(Sign, { url: '/pages/control/newLifecycle/sign?id=801&num=1&pdf=' })
+    expect(el(s, 'summary-modality').text()).toBe('')
+    t.lastRequest('api/MaintainReport/getSummary').respond({ code: 1, msg: '', content: { ...summary(1).content, modality_text: modality } })
+    await flush()
+    expect(el(s, 'summary-modality').text()).toBe(shown)
+  })
+
   it('shows the report state anew on every show', async () => {
     const s = await open(1)
     t.on('api/MaintainReport/getSummary', summary(2))

@@ -69,15 +69,36 @@ describe('fire-alarm list', () => {
     await s.wrapper.find('[data-test="unit-row"]').trigger('click')
     expect(t.lastNavigation().url).toBe('/pagesB/companyList/companyDetial?corp_id=1')
   })
+
+  it('the popup of another unit never shows the times of the one before, while its answer is on the way or refused', async () => {
+    t.on(LIST, pageReply(rows(2)))
+    const s = await mountScreen(Firewarn, { url: '/pagesB/teamDetial/tjList/firewarn?type=1' })
+    const shown = () => [...document.body.querySelectorAll('[data-test="alarm-record"]')].map((r) => r.textContent)
+    const counts = s.wrapper.findAll('[data-test="alarm-count"]')
+    await counts[0].trigger('click')
+    t.lastRequest(INFO).respond({ code: 1, msg: '', content: [{ create_time: '2026-12-30 08:10:00' }] })
+    await flush()
+    expect(shown()).toEqual(['2026-12-30 08:10:00第1次报警'])
+    await s.back()
+    await counts[1].trigger('click')
+    await flush()
+    expect(document.body.querySelector('[data-test="alarm-popup"] h3')!.textContent).toBe('单位2')
+    expect(shown()).toEqual([])
+    t.lastRequest(INFO).respond({ code: 0, msg: '查询失败', content: null })
+    await flush()
+    expect(t.lastToast().title).toBe('查询失败')
+    expect(shown()).toEqual([])
+  })
 })
 
 describe('camera list', () => {
-  it('shows the counts under each unit and opens its cameras', async () => {
+  it('shows the counts under each unit; a row opens nothing, as the unit cameras are no screen', async () => {
     t.on('api/AttchCorpStatistic/videoMonitorList', pageReply([{ id: 5, corp_name: 'A', name: '重点', online_count: 3, offline_count: 1 }]))
     const s = await mountScreen(VideoWarn, { url: '/pagesB/teamDetial/tjList/videoWarn' })
     expect(t.lastRequest('api/AttchCorpStatistic/videoMonitorList').data).toEqual({ page: 1, pagecount: 15 })
     expect(s.wrapper.find('[data-test="camera-counts"]').text()).toBe('在线数: 3 离线数: 1')
     await s.wrapper.find('[data-test="unit-row"]').trigger('click')
-    expect(t.lastNavigation().url).toBe('/pagesB/companyList/videodetial?id=5')
+    expect(t.refused).toEqual([{ kind: 'navigateTo', url: '/pagesB/companyList/videodetial?id=5', why: 'not in the screen table' }])
+    expect(t.navigations).toEqual([])
   })
 })

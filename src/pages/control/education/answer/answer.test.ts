@@ -3,7 +3,7 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { mountScreen } from '@/platform/testing/mountScreen'
 import Answer from './answer.vue'
 import TestResult from './testResult.vue'
-import { draw, questions } from '@/pages/control/education/testing/questions'
+import { draw, question, questions } from '@/pages/control/education/testing/questions'
 
 let t: TestPlatform
 const URL = '/pages/control/education/answer/answer?num=10'
@@ -34,6 +34,37 @@ async function submit(s: Screen) {
 }
 
 describe('taking a test', () => {
+  it('a picture preview is an overlay: after it closed the card\'s cell is followed, while it is up a show keeps the question', async () => {
+    selfTest()
+    t.on('api/Subject/getSubjectList', draw([question(0, 1, 'https://x.test/q1.png'), ...questions(4).slice(1)]))
+    const s = await mountScreen(Answer, { url: URL })
+    const index = () => (s.wrapper.findComponent({ name: 'QuestionPager' }).props() as { index: number }).index
+    const picture = () => s.wrapper.find('[data-page="0"] [data-test="subject-img"]').trigger('click')
+    await picture()
+    expect(t.previews).toEqual([{ urls: ['https://x.test/q1.png'], current: 0 }])
+    t.closePreview()
+    await flush()
+    expect(index()).toBe(0)
+
+    // the preview fired no show: the next return from the card goes to the cell tapped
+    await s.wrapper.find('[data-test="to-card"]').trigger('click')
+    await s.hide()
+    t.set('testNum', 2)
+    await s.show()
+    expect(index()).toBe(2)
+
+    // the app back from the background while a preview is up
+    await s.wrapper.findComponent({ name: 'QuestionPager' }).vm.$emit('update:index', 0)
+    await picture()
+    t.set('testNum', 3)
+    await s.hide()
+    await s.show()
+    expect(index()).toBe(0)
+    t.closePreview()
+    await s.show()
+    expect(index()).toBe(3)
+  })
+
   it.each([
     ['on the answer screen', false, 2],
     ['under the answer card', true, 3],
@@ -104,6 +135,31 @@ describe('taking a test', () => {
     await submit(s)
     expect(t.dialogs).toHaveLength(2)
     expect(t.requestsTo('api/Publish/addAnswerRecord')).toHaveLength(2)
+  })
+
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('the clock running out while a score is on its way hands nothing in again (its dialog answered %s the reply)', async (_when, replyFirst) => {
+    vi.useFakeTimers()
+    published()
+    t.on('api/Subject/getSubjectList', draw(questions(2)))
+    const s = await mountScreen(Answer, { url: URL })
+    await pick(s, 0, 0)
+    await submit(s)
+    t.dialogs[0].answer(true)
+    await flush()
+    const sent = t.lastRequest('api/Publish/addAnswerRecord')
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000)
+    expect(t.dialogs.map((d) => d.content)).toEqual(['您有试题未答完,确认提交?', '考试时间到,系统已为您交卷'])
+    if (replyFirst) sent.respond({ code: 1, msg: '', content: null })
+    await flush()
+    t.dialogs[1].answer(true)
+    await flush()
+    if (!replyFirst) sent.respond({ code: 1, msg: '', content: null })
+    await flush()
+    expect(t.requestsTo('api/Publish/addAnswerRecord')).toHaveLength(1)
+    expect(t.navigations.map((n) => n.url)).toEqual(['/pages/control/education/answer/testResult?delta=2'])
   })
 
   it.each([

@@ -31,7 +31,9 @@ export function useTestAnswer() {
   let done = false
   let asking = false
   let covered = false
-  let fromPreview = false
+  // the preview is an overlay: it fires no show of its own, and a show while it
+  // is up (the app back from the background) keeps the question
+  let previewing = false
 
   function load(query: { num?: string }): void {
     Object.assign(state, readTestStart(query))
@@ -45,7 +47,7 @@ export function useTestAnswer() {
   const once = useOpenOnce()
   onShow(() => {
     covered = false
-    if (fromPreview) return void (fromPreview = false)
+    if (previewing) return
     state.index = readTestNum()
   })
   onHide(() => (covered = true))
@@ -65,8 +67,8 @@ export function useTestAnswer() {
   const isChosen = (q: CardQuestion, option: AnswerOption) => q.userAnswers.includes(String(option.id))
 
   function preview(src: string): void {
-    fromPreview = true
-    p().media.previewImage([src], 0)
+    previewing = true
+    p().media.previewImage([src], 0, () => (previewing = false))
   }
 
   function tocard(): void {
