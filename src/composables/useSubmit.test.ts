@@ -139,6 +139,10 @@ describe('one record per intent', () => {
     expect(t.requestsTo(f.record)).toHaveLength(1)
     await byTest(s, f.submit).trigger('click')
     await settle()
+    // nor after a trip to the background before the back
+    await s.background()
+    await byTest(s, f.submit).trigger('click')
+    await settle()
     expect(t.requestsTo(f.record)).toHaveLength(1)
     expect(t.uploads).toHaveLength(1)
     vi.advanceTimersByTime(1000)

@@ -51,8 +51,11 @@ export function useSubmit() {
   }
   onUnload(leave)
   onBeforeUnmount(leave)
-  // covered by the screen it went on to: coming back finds a fresh form
-  onHide(() => (done = false))
+  // covered by the screen it went on to: coming back finds a fresh form;
+  // a trip to the background is no new intent
+  onHide((e) => {
+    if (!e?.background) done = false
+  })
 
   return {
     submit,

@@ -74,7 +74,8 @@ export function onLoad(handler: (query: Query) => void): void {
 }
 export const onShow = (h: () => void) => register('show', h)
 export const onReady = (h: () => void) => register('ready', h)
-export const onHide = (h: () => void) => register('hide', h)
+/** `background` is set when the app went to the background rather than another screen covering this one. */
+export const onHide = (h: (e?: { background?: boolean }) => void) => register('hide', h as Handler)
 export const onUnload = (h: () => void) => register('unload', h)
 export const onPullDownRefresh = (h: () => void) => register('pullDownRefresh', h)
 export const onReachBottom = (h: () => void) => register('reachBottom', h)

@@ -118,7 +118,7 @@ function unload(inst: ScreenInstance): void {
 /** The app went to the background: the screen on top hears its hide. */
 export function appHidden(): void {
   const t = top()
-  if (t?.mounted) t.ctx.emit('hide')
+  if (t?.mounted) t.ctx.emit('hide', { background: true })
 }
 
 /** The app came back to the foreground: the screen on top is shown again. */

@@ -38,6 +38,11 @@ export async function mountScreen(screen: Component, options: MountScreenOptions
     ctx,
     show: () => fire('show'),
     hide: () => fire('hide'),
+    /** The app goes to the background and returns. */
+    background: async () => {
+      await fire('hide', { background: true })
+      return fire('show')
+    },
     pullDown: () => fire('pullDownRefresh'),
     reachBottom: () => fire('reachBottom'),
     /** Returns true when the screen kept itself open. */
