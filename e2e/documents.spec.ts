@@ -1,6 +1,8 @@
 // The unit's system documents: a picture opens in the preview, a document from
 // its own address in a new browser tab, a missing one says so.
-import { expect, test } from './fixtures'
+import Fastify from 'fastify'
+import { readFileSync } from 'node:fs'
+import { AppDriver, expect, phoneOptions, test } from './fixtures'
 
 test('system documents open as a picture, as a document in its own tab, or say there is none', async ({ app, page, context }) => {
   await app.loginAs('13800000001', 1)
@@ -23,4 +25,37 @@ test('system documents open as a picture, as a document in its own tab, or say t
 
   await page.locator('[data-test=drill]').click()
   await expect(page.getByText('暂无文件')).toBeVisible()
+})
+
+test('as a phone browser has it: popups blocked, a file store on another origin without CORS, a slow reply', async ({ playwright, launchOptions, baseURL, stand }) => {
+  // the file store answers after the few seconds a tap counts as the user's action
+  const pdf = readFileSync(new URL('../server/fixtures/docs/demo.pdf', import.meta.url))
+  const store = Fastify()
+  let served = 0
+  store.get('/store/:name', async (_req, reply) => {
+    served++
+    await new Promise((r) => setTimeout(r, 6000))
+    return reply.type('application/pdf').send(pdf)
+  })
+  await store.listen({ port: 0, host: '127.0.0.1' })
+  const address = `http://127.0.0.1:${(store.server.address() as { port: number }).port}/store/report.pdf`
+  // Playwright starts Chromium with popups allowed; this one blocks them as browsers do
+  const browser = await playwright.chromium.launch({ ...launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] })
+  try {
+    const context = await browser.newContext(phoneOptions(baseURL))
+    const page = await context.newPage()
+    const app = new AppDriver(page, stand)
+    await stand.override({ path: 'api/SystemFile/getFire', body: { code: 1, msg: '', content: { safe: address } } })
+    await app.loginAs('13800000001', 1)
+    await app.open('/pages/control/fireArchives/systemFile/systemFile')
+    const opened = context.waitForEvent('page', { timeout: 15000 })
+    await page.locator('[data-test=safe]').click()
+    const tab = await opened
+    await tab.waitForURL(address, { timeout: 15000 })
+    // the tab alone fetched it
+    expect(served).toBe(1)
+  } finally {
+    await browser.close()
+    await store.close()
+  }
 })

@@ -8,6 +8,8 @@ test('a confirm dialog keeps its full width after a screen with popups has loade
   await app.open('/pagesA/challenge/challenge')
   const dialog = page.locator('.van-dialog', { hasText: '是否进入本期考题' })
   await expect(dialog).toBeVisible()
+  // measured once its opening (a zoom) has ended
+  await dialog.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)))
   expect((await dialog.boundingBox())!.width).toBeGreaterThanOrEqual(300)
 })
 

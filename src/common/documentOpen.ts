@@ -1,10 +1,6 @@
 // The app's one way of opening a document at a remote address: pictures in the
-// image preview, anything else downloaded and handed to the system's viewer.
+// image preview, anything else in the system's viewer.
 import { platform } from '@/platform'
-
-/** A download that ends sooner than this shows no overlay at all. */
-export const OVERLAY_DELAY_MS = 312
-const DOWNLOAD_TIMEOUT_MS = 60000
 
 /** The last piece after a "." (the whole address when it has none); exact and case-sensitive. */
 export function isPreviewImage(address: string): boolean {
@@ -21,29 +17,15 @@ export function DocumentOpen(address: string | null | undefined): void {
     platform().media.previewImage([address])
     return
   }
-  void openDocumentFile(address)
+  openDocumentFile(address)
 }
 
 /**
- * Downloads the address behind the blocking overlay (shown only from 312 ms on)
- * and opens what arrived in the system viewer. The overlay closes however the
- * download ends; an HTTP error or a failed download opens nothing.
+ * The document branch: the viewer gets the address at once, within the tap (a
+ * browser refuses a tab opened later), and fetches the document itself, whatever
+ * its origin. The app downloads nothing, so there is nothing to wait for behind the
+ * loading overlay. An empty address is no document and opens nothing.
  */
-export async function openDocumentFile(address: string): Promise<void> {
-  const p = platform()
-  let overlay = false
-  const timer = setTimeout(() => {
-    overlay = true
-    p.feedback.showLoading('')
-  }, OVERLAY_DELAY_MS)
-  let file: string | null = null
-  try {
-    const res = await p.http.download({ url: address, timeout: DOWNLOAD_TIMEOUT_MS })
-    if (res.statusCode >= 200 && res.statusCode < 300) file = res.tempFilePath
-  } catch {
-    // a failed download opens nothing
-  }
-  clearTimeout(timer)
-  if (overlay) p.feedback.hideLoading()
-  if (file) p.files.openDocument(file)
+export function openDocumentFile(address: string): void {
+  if (address) platform().files.openDocument(address)
 }

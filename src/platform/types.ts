@@ -111,8 +111,11 @@ export interface Files {
   resolve(path: string): Blob | undefined
   /** An address an <img>/<video>/<audio> can show; remote addresses pass through. */
   src(path: string): string
-  /** Hands a downloaded document to the system's viewer; its outcome is not reported. */
-  openDocument(path: string): void
+  /**
+   * Opens the document at a remote address in the system's viewer, at once: called
+   * within the tap that asked for it. Its outcome is not reported.
+   */
+  openDocument(address: string): void
 }
 
 export interface SystemInfo {

@@ -43,24 +43,15 @@ describe('the report list', () => {
     expect(t.requestsTo('api/MaintainReport/detailedList').map((x) => x.data)).toEqual([{ page: 1, pagecount: 20 }, { page: 1, pagecount: 20 }])
   })
 
-  it('downloads a signed report whatever its extension, and the overlay closes however the download ends', async () => {
-    t.on('api/MaintainReport/detailedList', pageReply(rows))
+  it('opens a signed report in the viewer whatever its extension, and one without an address not at all', async () => {
+    t.on('api/MaintainReport/detailedList', pageReply([...rows, report(5, 2)]))
     const s = await mountScreen(WbList)
-    t.holdDownloads()
     await s.wrapper.findAll('[data-test=row]')[2].trigger('click')
-    vi.advanceTimersByTime(312)
-    expect(t.loading).toBe('')
-    t.downloads[0].fail()
-    await flush()
-    expect(t.loading).toBeNull()
-    expect(t.documents).toEqual([])
-    await s.wrapper.findAll('[data-test=row]')[2].trigger('click')
-    vi.advanceTimersByTime(400)
-    t.downloads[1].finish()
-    await flush()
-    expect(t.loading).toBeNull()
-    expect(t.documents).toEqual(['tmp://download/r.png'])
+    expect(t.documents).toEqual(['http://f/r.png'])
     expect(t.previews).toEqual([])
+    await s.wrapper.findAll('[data-test=row]')[4].trigger('click')
+    expect(t.documents).toHaveLength(1)
+    expect(t.navigations).toEqual([])
   })
 
   it.each([

@@ -10,7 +10,8 @@ const queue: Array<(f: Impl) => void> = []
 
 function load(): Promise<Impl> {
   if (!loading) {
-    loading = import('./vantFeedback').then((m) => {
+    // the base styles go in first, so the feedback's own rules stand after them
+    loading = import('./vantBase').then(() => import('./vantFeedback')).then((m) => {
       impl = m.createBrowserFeedback()
       for (const run of queue.splice(0)) run(impl)
       return impl

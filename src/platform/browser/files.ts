@@ -1,15 +1,9 @@
 import type { Files } from '@/platform/types'
 
-export type BrowserFiles = Files & {
-  /** Registers a downloaded body together with the address it came from. */
-  registerDownload(blob: Blob, name: string | undefined, source: string): string
-}
-
 // A "local file path" is a handle onto a Blob the user chose, recorded or downloaded.
-export function createFiles(): BrowserFiles {
+export function createFiles(): Files {
   const blobs = new Map<string, Blob>()
   const urls = new Map<string, string>()
-  const sources = new Map<string, string>()
   let n = 0
   const register = (blob: Blob, name?: string) => {
     const ext = (name?.match(/\.[A-Za-z0-9]+$/)?.[0] ?? extFor(blob.type)).toLowerCase()
@@ -19,17 +13,19 @@ export function createFiles(): BrowserFiles {
   }
   return {
     register,
-    registerDownload(blob, name, source) {
-      const path = register(blob, name)
-      sources.set(path, source)
-      return path
-    },
-    // The browser is the document viewer. A downloaded body is never shown from a
-    // blob of the app's origin (HTML or SVG would run inside the app): the
-    // document's own address opens in a new browsing context instead.
-    openDocument(path) {
-      const source = sources.get(path)
-      if (source && /^https?:/i.test(source)) window.open(source, '_blank', 'noopener')
+    // The browser is the document viewer: the document's own address opens in a new
+    // browsing context, and the tab fetches it, from any origin and once. It opens
+    // now, within the tap, because a popup blocker refuses a tab opened later. No
+    // body is shown from the app's origin (HTML or SVG would run inside the app),
+    // and only web addresses open.
+    openDocument(address) {
+      let url: URL
+      try {
+        url = new URL(address, location.href)
+      } catch {
+        return
+      }
+      if (url.protocol === 'http:' || url.protocol === 'https:') window.open(url.href, '_blank', 'noopener')
     },
     resolve(path) {
       return blobs.get(path)

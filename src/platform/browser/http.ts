@@ -1,6 +1,5 @@
 import { TIMEOUTS } from '@/config/app'
-import type { Http, HttpFailure, HttpResponse } from '@/platform/types'
-import type { BrowserFiles } from './files'
+import type { Files, Http, HttpFailure, HttpResponse } from '@/platform/types'
 
 function parseBody(text: string): unknown {
   if (text === '') return text
@@ -38,7 +37,7 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export function createBrowserHttp(files: BrowserFiles): Http {
+export function createBrowserHttp(files: Files): Http {
   return {
     request(o) {
       return withTimeout(o.timeout ?? TIMEOUTS.request, async (signal): Promise<HttpResponse> => {
@@ -84,9 +83,8 @@ export function createBrowserHttp(files: BrowserFiles): Http {
         }
         o.onProgress?.(100)
         const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-        const source = new URL(o.url, location.href)
-        const name = source.pathname.split('/').pop()
-        return { statusCode: res.status, tempFilePath: files.registerDownload(blob, name, source.href) }
+        const name = new URL(o.url, location.href).pathname.split('/').pop()
+        return { statusCode: res.status, tempFilePath: files.register(blob, name) }
       })
     },
   }

@@ -61,8 +61,8 @@ export function createBrowserMedia(files: Files): Media {
       return { tempFilePath: files.register(f, f.name), duration: Number.isFinite(duration) ? duration : 0 }
     },
     previewImage(urls, current, onClose) {
-      // the style must be in before the first preview lays itself out
-      void Promise.all([import('vant/es/image-preview/function-call.mjs'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
+      // the style must be in before the first preview lays itself out, and after the popup's
+      void Promise.all([import('vant/es/image-preview/function-call.mjs'), import('./vantBase').then(() => import('vant/es/image-preview/style'))]).then(([{ showImagePreview }]) => {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
         // the back key closes the preview only, not the screen under it
         let unregister = () => undefined as void

@@ -493,7 +493,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     clipboard,
     opened,
     downloads,
-    /** Paths handed to the document viewer. */
+    /** Addresses handed to the document viewer. */
     documents,
     /** From now on downloads wait for finish()/fail() instead of ending at once. */
     holdDownloads: () => void (holdDownloads = true),

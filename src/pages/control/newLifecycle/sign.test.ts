@@ -118,20 +118,16 @@ describe('maintenance sign-off', () => {
     expect(el(s, 'signature').exists()).toBe(false)
   })
 
-  it('a signed report opened from the list downloads its document; a summary of 2 hides the signing', async () => {
-    t.holdDownloads()
+  it('a signed report opened from the list opens its document; a summary of 2 hides the signing', async () => {
     const s = await open(2, '2', 'https://x.test/signed.pdf')
     expect(el(s, 'sign-area').exists()).toBe(false)
     expect(el(s, 'submit-sign').exists()).toBe(false)
     await el(s, 'open-document').trigger('click')
-    expect(t.downloads.map((d) => d.url)).toEqual(['https://x.test/signed.pdf'])
-    t.downloads[0].finish(200)
-    await flush()
-    expect(t.documents).toHaveLength(1)
+    expect(t.documents).toEqual(['https://x.test/signed.pdf'])
     const empty = await open(2, '2', '')
     await el(empty, 'open-document').trigger('click')
     expect(t.lastToast()).toMatchObject({ title: '暂无文件' })
-    expect(t.downloads).toHaveLength(1)
+    expect(t.documents).toHaveLength(1)
     const late = await open(2, '1')
     expect(late.wrapper.findAll('button').filter((b) => b.isVisible())).toHaveLength(0)
   })

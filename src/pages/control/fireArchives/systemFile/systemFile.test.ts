@@ -27,14 +27,13 @@ describe('system documents', () => {
     expect(labels[9]).toBe('用火、用电安全管理制度')
   })
 
-  it('previews a picture, downloads a document, and says "暂无文件" for a missing one', async () => {
+  it('previews a picture, opens a document in the viewer, and says "暂无文件" for a missing one', async () => {
     const s = await open({ framework: 'https://x.test/f.png', safe: 'https://x.test/s.pdf' })
     await s.tap('framework')
     expect(t.previews[0].urls).toEqual(['https://x.test/f.png'])
     await s.tap('safe')
-    await flush()
-    expect(t.downloads.map((d) => d.url)).toEqual(['https://x.test/s.pdf'])
-    expect(t.documents).toHaveLength(1)
+    expect(t.documents).toEqual(['https://x.test/s.pdf'])
+    expect(t.downloads).toHaveLength(0)
     await s.tap('drill')
     expect(t.lastToast().title).toBe('暂无文件')
   })
@@ -43,6 +42,6 @@ describe('system documents', () => {
     const s = await open(content)
     await s.tap('safe')
     expect(t.lastToast().title).toBe('暂无文件')
-    expect(t.downloads).toHaveLength(0)
+    expect(t.documents).toHaveLength(0)
   })
 })
