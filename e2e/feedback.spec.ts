@@ -94,3 +94,17 @@ test('an image preview that is the first popup of a launch covers the screen', a
   expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, page.viewportSize()!.width, page.viewportSize()!.height])
   expect((await colours(preview)).background).not.toBe('rgb(255, 255, 255)')
 })
+
+test('on a desktop a bottom sheet stands in the app\'s column', async ({ app, page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await app.loginAs('13800000001', 1)
+  await app.open('/')
+  await active(page).locator('[data-test="module-tile"]', { hasText: '隐患整改' }).click()
+  await active(page).locator('[data-test=hd-row]').filter({ hasText: '一层东侧安全出口被货物堵塞' }).click()
+  await active(page).getByText('请选择派发方式').click()
+  const sheet = page.locator('.tl-action-sheet')
+  await expect(sheet).toBeVisible()
+  await settled(sheet)
+  const s = (await sheet.boundingBox())!
+  expect([Math.round(s.x), Math.round(s.width)]).toEqual([400, 480])
+})
