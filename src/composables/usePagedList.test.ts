@@ -188,7 +188,7 @@ describe('paged list', () => {
     ['a failed request', (r: { fail(): void }) => r.fail()],
     ['a failure envelope without list', (r: { respond(b: unknown): void }) => r.respond({ code: 0, msg: 'x', content: null })],
     ['HTTP 500', (r: { respond(b: unknown, s: number): void }) => r.respond('', 500)],
-  ])('%s changes nothing and the next bottom still fetches', async (_name, settle) => {
+  ])('%s changes nothing, and the end asks for no page until a pull-down', async (_name, settle) => {
     const { s, list, state } = await mountList()
     list.getList()
     await answer(pageOf(1, 20))
@@ -199,9 +199,24 @@ describe('paged list', () => {
     expect(state.rows).toHaveLength(20)
     expect(state.page).toBe(2)
     expect(state.zero).toBe(false)
+    for (let i = 0; i < 3; i++) {
+      await s.reachBottom()
+      await wait(500)
+    }
+    expect(sent()).toHaveLength(2)
+    await s.pullDown()
+    await wait(1000)
+    expect(sent()[2].data).toEqual({ page: 1, pagecount: 20 })
+  })
+
+  it('a failed first page asks for nothing at the end either', async () => {
+    const { s, list } = await mountList()
+    list.getList()
+    sent()[0].fail()
+    await flush()
     await s.reachBottom()
-    await wait(200)
-    expect(sent()[2].data).toEqual({ page: 2, pagecount: 20 })
+    await wait(500)
+    expect(sent()).toHaveLength(1)
   })
 
   it('applies a reply with rows whatever its code', async () => {
@@ -302,6 +317,10 @@ describe('list state', () => {
     await flush()
     expect(view()).toEqual({ status: 'error', empty: false, line: '加载中...' })
 
+    // a reset leaves the error
+    list.reset()
+    await answer(pageOf(1, 20, 2))
+    expect(view().status).toBe('idle')
     await s.reachBottom()
     await wait(200)
     await answer(pageOf(2, 3, 2))

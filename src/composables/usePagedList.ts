@@ -31,7 +31,8 @@ export const LOADING_TEXT = '加载中...'
 /**
  * Where a list stands: `idle` (nothing asked yet, or more pages may follow),
  * `loading` (a page is on its way or about to be asked for), `done` (the last
- * page is in), `error` (the last request failed or its reply held no list).
+ * page is in), `error` (the last request failed or its reply held no list; the
+ * end of the list then asks for nothing until a reset).
  */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -136,7 +137,8 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
   }
 
   function onBottom(): void {
-    if (state.busy) return
+    // after a failed page the end of the list asks for nothing until a reset
+    if (state.busy || state.status === 'error') return
     if (state.page > state.total) {
       if (endText === null) return
       if (o.endFooterMinRows === undefined) state.loadMoreText = endText
