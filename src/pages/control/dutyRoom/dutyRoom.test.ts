@@ -4,6 +4,8 @@ import { mountScreen } from '@/platform/testing/mountScreen'
 import DutyRoom from './dutyRoom.vue'
 import Handover from './components/handover.vue'
 import ScrollPane from '@/components/ScrollPane.vue'
+import StatPopup from './components/StatPopup.vue'
+import { backKey } from '@/platform/screens/stack'
 
 let t: TestPlatform
 const ok = (content: unknown) => ({ code: 1, msg: '', content })
@@ -158,7 +160,10 @@ describe('duty room screen', () => {
     s.wrapper.findComponent(Handover).vm.$emit('shifts', { name: '钱值班', count_num: 3, work_time_float: '24小时', over_time: '1小时', move_time: '0分钟' })
     await flush()
     expect(document.body.querySelector('[data-test="stat-popup"]')?.textContent).toContain('钱值班')
-    expect(await s.back()).toBe(true)
+    // the popup is a layer of its own: the key closes it before the screen hears of it
+    expect(backKey()).toBe(true)
+    await flush()
+    expect(s.wrapper.findComponent(StatPopup).props('show')).toBe(false)
     expect(s.wrapper.find('[data-test="handover-mask"]').exists()).toBe(true)
     expect(await s.back()).toBe(true)
     expect(s.wrapper.find('[data-test="handover-mask"]').exists()).toBe(false)
