@@ -188,7 +188,7 @@ describe('paged list', () => {
     ['a failed request', (r: { fail(): void }) => r.fail()],
     ['a failure envelope without list', (r: { respond(b: unknown): void }) => r.respond({ code: 0, msg: 'x', content: null })],
     ['HTTP 500', (r: { respond(b: unknown, s: number): void }) => r.respond('', 500)],
-  ])('%s changes nothing, and the end asks for no page until a pull-down', async (_name, settle) => {
+  ])('%s changes nothing and the next bottom still fetches', async (_name, settle) => {
     const { s, list, state } = await mountList()
     list.getList()
     await answer(pageOf(1, 20))
@@ -199,24 +199,36 @@ describe('paged list', () => {
     expect(state.rows).toHaveLength(20)
     expect(state.page).toBe(2)
     expect(state.zero).toBe(false)
+    await s.reachBottom()
+    await wait(200)
+    expect(sent()[2].data).toEqual({ page: 2, pagecount: 20 })
+  })
+
+  it.each([
+    ['a failed first page', 0],
+    ['a failed next page', 1],
+  ])('holding after a failure, %s is asked for at the end no more, only after a pull-down', async (_name, failing) => {
+    const { s, list } = await mountList({ holdAfterFailure: true })
+    list.getList()
+    if (failing === 1) {
+      await answer(pageOf(1, 20))
+      await s.reachBottom()
+      await wait(200)
+    }
+    sent()[failing].respond('', 500)
+    await flush()
     for (let i = 0; i < 3; i++) {
       await s.reachBottom()
       await wait(500)
     }
-    expect(sent()).toHaveLength(2)
+    expect(sent()).toHaveLength(failing + 1)
     await s.pullDown()
     await wait(1000)
-    expect(sent()[2].data).toEqual({ page: 1, pagecount: 20 })
-  })
-
-  it('a failed first page asks for nothing at the end either', async () => {
-    const { s, list } = await mountList()
-    list.getList()
-    sent()[0].fail()
-    await flush()
+    expect(sent()[failing + 1].data).toEqual({ page: 1, pagecount: 20 })
+    await answer(pageOf(1, 20))
     await s.reachBottom()
-    await wait(500)
-    expect(sent()).toHaveLength(1)
+    await wait(200)
+    expect(sent()[failing + 2].data).toEqual({ page: 2, pagecount: 20 })
   })
 
   it('applies a reply with rows whatever its code', async () => {
@@ -317,10 +329,6 @@ describe('list state', () => {
     await flush()
     expect(view()).toEqual({ status: 'error', empty: false, line: '加载中...' })
 
-    // a reset leaves the error
-    list.reset()
-    await answer(pageOf(1, 20, 2))
-    expect(view().status).toBe('idle')
     await s.reachBottom()
     await wait(200)
     await answer(pageOf(2, 3, 2))

@@ -24,6 +24,12 @@ export interface PagedListOptions<T> {
   endFooterMinRows?: number
   /** Wire the screen's reached-bottom and pull-down events (default true). */
   bindPageEvents?: boolean
+  /**
+   * After a failed page the end of the list asks for nothing until a reset
+   * (the lists in a pane with its own pull-down); unset, the next arrival at
+   * the end asks for that page again.
+   */
+  holdAfterFailure?: boolean
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -31,8 +37,7 @@ export const LOADING_TEXT = '加载中...'
 /**
  * Where a list stands: `idle` (nothing asked yet, or more pages may follow),
  * `loading` (a page is on its way or about to be asked for), `done` (the last
- * page is in), `error` (the last request failed or its reply held no list; the
- * end of the list then asks for nothing until a reset).
+ * page is in), `error` (the last request failed or its reply held no list).
  */
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -137,8 +142,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
   }
 
   function onBottom(): void {
-    // after a failed page the end of the list asks for nothing until a reset
-    if (state.busy || state.status === 'error') return
+    if (state.busy || (o.holdAfterFailure && state.status === 'error')) return
     if (state.page > state.total) {
       if (endText === null) return
       if (o.endFooterMinRows === undefined) state.loadMoreText = endText

@@ -208,6 +208,30 @@ describe('duty room screen', () => {
     expect(pages()).toEqual([1, 2])
   })
 
+  it('after a failed handover page the tab asks for no page at its end until the next show', async () => {
+    vi.useFakeTimers()
+    const s = await open({ loginStatus: 1, handoverPages: 3 })
+    const pages = () => t.requestsTo('api/ChangeShifts/handoverList').map((r) => (r.data as { page: number }).page)
+    await s.wrapper.get('[data-test="duty-tab-2"]').trigger('click')
+    t.on('api/ChangeShifts/handoverList', () => undefined, { once: true })
+    const loadMore = async () => {
+      s.wrapper.findAllComponents(ScrollPane)[2].vm.$emit('end')
+      await flush()
+      vi.advanceTimersByTime(500)
+      await flush()
+    }
+    await loadMore()
+    expect(pages()).toEqual([1, 2])
+    t.lastRequest('api/ChangeShifts/handoverList').respond('', 500)
+    await flush()
+    await loadMore()
+    await loadMore()
+    expect(pages()).toEqual([1, 2])
+    await s.show()
+    await flush(6)
+    expect(pages()).toEqual([1, 2, 1])
+  })
+
   it('pages the duty records on their own load-more whatever tab is selected', async () => {
     vi.useFakeTimers()
     const s = await open({ duties: 1, loginStatus: 1, recordPages: 2, records: [{ id: 1, status: 1 }] })
