@@ -1,4 +1,5 @@
-import { active, expect, scrollToEnd, test, tokenMark } from './fixtures'
+import type { Page } from '@playwright/test'
+import { active, expect, scrollToEnd, test, tokenMark, type AppDriver } from './fixtures'
 
 test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
@@ -52,3 +53,57 @@ test('the collection pages through three pages and then shows its end text', asy
   await scrollToEnd(page)
   await expect(list.locator('.paged-footer')).toHaveText('没有更多数据了')
 })
+
+// The back key closes what lies on top, and only that; the next one leaves the screen.
+const overlays = [
+  {
+    name: 'the safety briefing’s patrol-type picker',
+    title: '安全简报',
+    async open(page: Page, app: AppDriver) {
+      await app.loginAs('13800000001', 1)
+      await app.open('/')
+      await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
+      await active(page).locator('[data-test="entry"]', { hasText: '安全简报' }).click()
+      await expect(active(page).locator('[data-test="chooser"]')).toHaveText('全部')
+      await active(page).locator('[data-test="chooser"]').click()
+      return page.locator('.van-picker')
+    },
+    leavesTo: /\/pages\/mine\/mine$/,
+  },
+  {
+    name: 'the micro fire station’s quality popup',
+    title: '微型消防站',
+    async open(page: Page, app: AppDriver) {
+      await app.loginAs('13800000001', 1)
+      await app.open('/pages/control/microstation/microstation')
+      await active(page).locator('[data-test="tab"]', { hasText: '人员信息' }).click()
+      await active(page).locator('[data-test="member-score"]').first().click()
+      return page.locator('[data-test="score-popup"]')
+    },
+    leavesTo: /\/pages\/control\/control$/,
+  },
+  {
+    name: 'the registration’s unit chooser',
+    title: '用户注册',
+    async open(page: Page, app: AppDriver) {
+      await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+      await app.openLogin()
+      await page.getByText('普通用户注册').click()
+      await active(page).locator('.reg__corp').click()
+      return page.locator('.reg__corp-row').first()
+    },
+    leavesTo: /\/pagesA\/login\/login$/,
+  },
+]
+
+for (const o of overlays) {
+  test(`the back key closes ${o.name} alone; the next one leaves the screen`, async ({ page, app }) => {
+    const overlay = await o.open(page, app)
+    await expect(overlay).toBeVisible()
+    await page.goBack()
+    await expect(overlay).toBeHidden()
+    await expect(page.locator('.tl-page--active .tl-bar__title')).toHaveText(o.title)
+    await page.goBack()
+    await expect(page).toHaveURL(o.leavesTo)
+  })
+}

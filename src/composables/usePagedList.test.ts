@@ -204,6 +204,33 @@ describe('paged list', () => {
     expect(sent()[2].data).toEqual({ page: 2, pagecount: 20 })
   })
 
+  it.each([
+    ['a failed first page', 0],
+    ['a failed next page', 1],
+  ])('holding after a failure, %s is asked for at the end no more, only after a pull-down', async (_name, failing) => {
+    const { s, list } = await mountList({ holdAfterFailure: true })
+    list.getList()
+    if (failing === 1) {
+      await answer(pageOf(1, 20))
+      await s.reachBottom()
+      await wait(200)
+    }
+    sent()[failing].respond('', 500)
+    await flush()
+    for (let i = 0; i < 3; i++) {
+      await s.reachBottom()
+      await wait(500)
+    }
+    expect(sent()).toHaveLength(failing + 1)
+    await s.pullDown()
+    await wait(1000)
+    expect(sent()[failing + 1].data).toEqual({ page: 1, pagecount: 20 })
+    await answer(pageOf(1, 20))
+    await s.reachBottom()
+    await wait(200)
+    expect(sent()[failing + 2].data).toEqual({ page: 2, pagecount: 20 })
+  })
+
   it('applies a reply with rows whatever its code', async () => {
     const { list, state } = await mountList()
     list.getList()

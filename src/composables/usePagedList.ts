@@ -24,6 +24,12 @@ export interface PagedListOptions<T> {
   endFooterMinRows?: number
   /** Wire the screen's reached-bottom and pull-down events (default true). */
   bindPageEvents?: boolean
+  /**
+   * After a failed page the end of the list asks for nothing until a reset
+   * (the lists in a pane with its own pull-down); unset, the next arrival at
+   * the end asks for that page again.
+   */
+  holdAfterFailure?: boolean
 }
 
 export const LOADING_TEXT = '加载中...'
@@ -136,7 +142,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
   }
 
   function onBottom(): void {
-    if (state.busy) return
+    if (state.busy || (o.holdAfterFailure && state.status === 'error')) return
     if (state.page > state.total) {
       if (endText === null) return
       if (o.endFooterMinRows === undefined) state.loadMoreText = endText

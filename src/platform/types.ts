@@ -148,6 +148,13 @@ export interface Device {
   setPinchZoom(enabled: boolean): void
 }
 
+/** A screen the app was launched on by its address, and the tab it opens over. */
+export interface LaunchTarget {
+  route: string
+  query: Query
+  tab: string
+}
+
 export interface Navigation {
   navigateTo(target: Target): void
   redirectTo(target: Target): void
@@ -164,9 +171,10 @@ export interface Navigation {
   currentRoute(): string
   /**
    * The screen the address bar named when the app started (a reload, a link),
-   * handed out once; null when it named none or only the entry screen.
+   * with the tab it goes over, handed out once; null when it named none or only
+   * the entry screen.
    */
-  takeLaunchTarget(): { route: string; query: Query } | null
+  takeLaunchTarget(): LaunchTarget | null
 }
 
 export interface AppLifecycle {

@@ -15,6 +15,7 @@ describe('start screen after a reload', () => {
   it.each([
     ['a pushed screen opens over the home tab, with its query', '/pages/control/dutyRoom/pepmsg/pepmsg?id=7&x=a%26b', ['switchTab /pages/control/control', 'navigateTo /pages/control/dutyRoom/pepmsg/pepmsg?id=7&x=a%26b']],
     ['a personal-centre screen opens over its tab', '/pages/mine/collection/collection', ['switchTab /pages/mine/mine', 'navigateTo /pages/mine/collection/collection']],
+    ['a screen the personal centre opens goes over that tab, wherever its file lies', '/pagesA/aboutus', ['switchTab /pages/mine/mine', 'navigateTo /pagesA/aboutus']],
     ['a tab is switched to', '/pages/mine/mine', ['switchTab /pages/mine/mine']],
   ])('%s', async (_, address, expected) => {
     t.set('isagree', true)

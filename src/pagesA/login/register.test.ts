@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '@/platform/testing/double'
 import { mountScreen } from '@/platform/testing/mountScreen'
+import { backKey } from '@/platform/screens/stack'
 import Register from './register.vue'
 
 let t: TestPlatform
@@ -38,6 +39,19 @@ async function open() {
 }
 
 describe('registration', () => {
+  it('the back key closes the unit chooser alone', async () => {
+    const s = await open()
+    await s.w.find('.reg__corp').trigger('click')
+    expect(s.w.find('.reg__corp-row').isVisible()).toBe(true)
+    expect(backKey()).toBe(true)
+    await flush()
+    expect(backKey()).toBe(false)
+    await s.w.find('.reg__corp').trigger('click')
+    await s.w.findAll('.reg__corp-row')[1].trigger('click')
+    expect(backKey()).toBe(false)
+    s.w.unmount()
+  })
+
   it('loads the unit list, and a search replaces it', async () => {
     const s = await open()
     expect(t.lastRequest('api/Corp/getCorpList').data).toEqual({ search: '' })

@@ -105,7 +105,8 @@ describe('screen stack', () => {
 
   it('hands the address it was launched on to the entry screen once; unknown and entry addresses give none', () => {
     for (const [address, target] of [
-      ['/pagesA/login/privacy/privacy?from=a%26b', { route: 'pagesA/login/privacy/privacy', query: { from: 'a&b' } }],
+      ['/pagesA/login/privacy/privacy?from=a%26b', { route: 'pagesA/login/privacy/privacy', query: { from: 'a&b' }, tab: 'pages/control/control' }],
+      ['/pagesA/aboutus', { route: 'pagesA/aboutus', query: {}, tab: 'pages/mine/mine' }],
       ['/pages/nowhere', null],
       ['/pages/guide/index', null],
       [`/${UNBUILT}`, null],

@@ -2,10 +2,11 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { createPageContext, type PageContext } from '@/platform/page'
 import { buildUrl, parseUrl } from '@/platform/url'
-import type { Navigation, Query, Target } from '@/platform/types'
+import type { LaunchTarget, Navigation, Query, Target } from '@/platform/types'
 import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
 import { openRefusal, type OpenKind } from './openable'
+import { launchTabOf } from './launchTab'
 
 export interface ScreenInstance {
   id: number
@@ -240,7 +241,7 @@ function closeAll(): void {
 
 // The screen the address bar held at launch (a reload, a discarded tab coming
 // back, a link); it waits until the entry screen has run its own rules.
-let launchTarget: { route: string; query: Query } | null = null
+let launchTarget: LaunchTarget | null = null
 
 export const navigation: Navigation = {
   navigateTo(target) {
@@ -314,11 +315,11 @@ export const navigation: Navigation = {
   },
 }
 
-function addressTarget(): { route: string; query: Query } | null {
+function addressTarget(): LaunchTarget | null {
   if (typeof location === 'undefined') return null
   const { route, query } = parseUrl(location.pathname + location.search)
   if (!route || route === ENTRY_ROUTE || !screenEntry(route) || !screenLoader(route)) return null
-  return { route, query }
+  return { route, query, tab: launchTabOf(route) }
 }
 
 /** Starts the app on its entry screen. */

@@ -21,6 +21,11 @@ export interface ScreenEntry {
   defaultBar?: boolean
   /** The query may carry a secret: the address bar and history show the route alone. */
   privateQuery?: boolean
+  /**
+   * The tab from which the screen is opened, which a screen restored from the
+   * address (a reload, a link) goes over; unset, the home tab.
+   */
+  overTab?: string
 }
 
 /** Title-bar buttons of the screens flagged with one. */

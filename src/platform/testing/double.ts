@@ -9,6 +9,7 @@ import type {
   DialogResult,
   HttpRequestOptions,
   HttpResponse,
+  LaunchTarget,
   Platform,
   Position,
   RecorderEvents,
@@ -23,6 +24,7 @@ import { setPlatform } from '@/platform/index'
 import { openTagScreen } from '@/platform/nfcRoute'
 import { openRefusal, type OpenKind } from '@/platform/screens/openable'
 import { hasText } from '@/platform/toastText'
+import { launchTabOf } from '@/platform/screens/launchTab'
 
 export interface RecordedRequest {
   url: string
@@ -142,7 +144,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   let tabBarVisible = true
   let pullDownStops = 0
   let route = ''
-  let launchTarget: { route: string; query: Record<string, string> } | null = null
+  let launchTarget: LaunchTarget | null = null
   const nextImages: string[][] = []
   let nextVideo: { tempFilePath: string; duration: number } | null = null
   const nextScan: string[] = []
@@ -545,7 +547,10 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     setRaw: (key: string, raw: string) => void store.set(key, raw),
     setRoute: (r: string) => void (route = r),
     /** The address the app is started on, as after a reload. */
-    setLaunchAddress: (url: string) => void (launchTarget = parseUrl(url)),
+    setLaunchAddress: (url: string) => {
+      const { route, query } = parseUrl(url)
+      launchTarget = { route, query, tab: launchTabOf(route) }
+    },
     nextImages: (paths: string[]) => void nextImages.push(paths),
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),

@@ -4,6 +4,8 @@ import { mountScreen } from '@/platform/testing/mountScreen'
 import DutyRoom from './dutyRoom.vue'
 import Handover from './components/handover.vue'
 import ScrollPane from '@/components/ScrollPane.vue'
+import StatPopup from './components/StatPopup.vue'
+import { backKey } from '@/platform/screens/stack'
 
 let t: TestPlatform
 const ok = (content: unknown) => ({ code: 1, msg: '', content })
@@ -158,7 +160,10 @@ describe('duty room screen', () => {
     s.wrapper.findComponent(Handover).vm.$emit('shifts', { name: '钱值班', count_num: 3, work_time_float: '24小时', over_time: '1小时', move_time: '0分钟' })
     await flush()
     expect(document.body.querySelector('[data-test="stat-popup"]')?.textContent).toContain('钱值班')
-    expect(await s.back()).toBe(true)
+    // the popup is a layer of its own: the key closes it before the screen hears of it
+    expect(backKey()).toBe(true)
+    await flush()
+    expect(s.wrapper.findComponent(StatPopup).props('show')).toBe(false)
     expect(s.wrapper.find('[data-test="handover-mask"]').exists()).toBe(true)
     expect(await s.back()).toBe(true)
     expect(s.wrapper.find('[data-test="handover-mask"]').exists()).toBe(false)
@@ -201,6 +206,30 @@ describe('duty room screen', () => {
     await loadMore()
     expect(s.wrapper.text()).toContain('没有更多数据了!')
     expect(pages()).toEqual([1, 2])
+  })
+
+  it('after a failed handover page the tab asks for no page at its end until the next show', async () => {
+    vi.useFakeTimers()
+    const s = await open({ loginStatus: 1, handoverPages: 3 })
+    const pages = () => t.requestsTo('api/ChangeShifts/handoverList').map((r) => (r.data as { page: number }).page)
+    await s.wrapper.get('[data-test="duty-tab-2"]').trigger('click')
+    t.on('api/ChangeShifts/handoverList', () => undefined, { once: true })
+    const loadMore = async () => {
+      s.wrapper.findAllComponents(ScrollPane)[2].vm.$emit('end')
+      await flush()
+      vi.advanceTimersByTime(500)
+      await flush()
+    }
+    await loadMore()
+    expect(pages()).toEqual([1, 2])
+    t.lastRequest('api/ChangeShifts/handoverList').respond('', 500)
+    await flush()
+    await loadMore()
+    await loadMore()
+    expect(pages()).toEqual([1, 2])
+    await s.show()
+    await flush(6)
+    expect(pages()).toEqual([1, 2, 1])
   })
 
   it('pages the duty records on their own load-more whatever tab is selected', async () => {

@@ -49,6 +49,7 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
     endText: '没有更多数据了!',
     bottomDelay: 500,
     bindPageEvents: false,
+    holdAfterFailure: true,
   })
 
   const handovers = usePagedList<HandoverRow>({
@@ -57,6 +58,7 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
     endText: '没有更多数据了!',
     bottomDelay: 500,
     bindPageEvents: false,
+    holdAfterFailure: true,
   })
 
   const isRole = (...roles: number[]) => roles.some((r) => same(duties.value, r))

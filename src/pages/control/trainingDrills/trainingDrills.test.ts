@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { List } from 'vant'
+import ScrollPane from '@/components/ScrollPane.vue'
 import { createTestPlatform, flush, type RecordedRequest, type TestPlatform } from '@/platform/testing/double'
 import { mountScreen } from '@/platform/testing/mountScreen'
 import TrainingDrills from './trainingDrills.vue'
@@ -35,12 +35,12 @@ describe('training and drill list', () => {
     const drills = s.wrapper.get('[data-test="training-page-0"]')
     expect(drills.find('.row__time').text()).toBe('结束时间 : 2026-05-01')
 
-    const [drillList, trainingList] = s.wrapper.findAllComponents(List)
+    const [drillList, trainingList] = s.wrapper.findAllComponents(ScrollPane)
     for (const expected of [2, 3]) {
       const before = t.requestsTo('api/Training/trainingOrList').length
-      drillList.vm.$emit('load')
+      drillList.vm.$emit('end')
       // a second arrival while the page is on its way is ignored
-      drillList.vm.$emit('load')
+      drillList.vm.$emit('end')
       await vi.advanceTimersByTimeAsync(499)
       expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(before)
       await vi.advanceTimersByTimeAsync(1)
@@ -50,19 +50,42 @@ describe('training and drill list', () => {
     }
     expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(4)
     expect(drills.findAll('[data-test="training-row"]')).toHaveLength(45)
-    drillList.vm.$emit('load')
+    drillList.vm.$emit('end')
     await flush()
     expect(drills.find('.paged-footer').text()).toBe('没有更多数据了!')
     const training = s.wrapper.get('[data-test="training-page-1"]')
     expect(training.findAll('[data-test="training-row"]')).toHaveLength(1)
     expect(training.find('.paged-footer').exists()).toBe(false)
     // the hidden tab's container does not page
-    trainingList.vm.$emit('load')
+    trainingList.vm.$emit('end')
     await vi.advanceTimersByTimeAsync(600)
     expect(t.requestsTo('api/Training/trainingOrList')).toHaveLength(4)
 
     await training.get('[data-test="training-row"]').trigger('click')
     expect(t.lastNavigation().url).toBe('/pages/control/trainingDrills/training/trainingCont?id=101')
+  })
+
+  it.each([
+    ['fails', (r: RecordedRequest) => r.fail()],
+    ['answers HTTP 500', (r: RecordedRequest) => r.respond('', 500)],
+  ])('a tab whose page request %s asks for no page at its end until a pull-down', async (_name, settle) => {
+    const s = await mountScreen(TrainingDrills, { url: '/pages/control/trainingDrills/trainingDrills' })
+    const asked = () => t.requestsTo('api/Training/trainingOrList')
+    settle(asked()[0])
+    asked()[1].respond(page(rows(20, 101), 2))
+    await flush()
+    const drillList = s.wrapper.findAllComponents(ScrollPane)[0]
+    for (let i = 0; i < 3; i++) {
+      drillList.vm.$emit('end')
+      await vi.advanceTimersByTimeAsync(600)
+    }
+    expect(asked()).toHaveLength(2)
+    s.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flush()
+    expect(asked().slice(2).map((r) => r.data)).toEqual([
+      { page: 1, pagecount: 20, type: 1 },
+      { page: 1, pagecount: 20, type: 2 },
+    ])
   })
 
   it('an empty tab shows "暂无数据"; a pull-down reloads both tabs from page 1', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing/double'
 import { mountScreen } from '@/platform/testing/mountScreen'
+import { backKey } from '@/platform/screens/stack'
 import Self from './self.vue'
 
 let t: TestPlatform
@@ -80,6 +81,19 @@ describe('safety briefing', () => {
     await s.wrapper.find('[data-test="chooser"]').trigger('click')
     await flush()
     expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('全部')
+    s.wrapper.unmount()
+  })
+
+  it('the back key closes the open patrol-type picker and nothing else', async () => {
+    const s = await open()
+    await s.wrapper.find('[data-test="chooser"]').trigger('click')
+    await flush()
+    expect(document.querySelector('.van-picker')).not.toBeNull()
+    expect(backKey()).toBe(true)
+    await flush()
+    expect((document.querySelector('.van-popup') as HTMLElement | null)?.style.display).toBe('none')
+    // the next key is the screen's: nothing is left over
+    expect(backKey()).toBe(false)
     s.wrapper.unmount()
   })
 
