@@ -1,4 +1,7 @@
 import { createApp } from 'vue'
+// Vant's base style would otherwise arrive with its first component, after the
+// first screen, and change that screen's fonts: it ships with the page, under the app's own
+import 'vant/es/style/base.css'
 import './styles.css'
 import { registerPlatformFactory } from './platform'
 import { createBrowserPlatform } from './platform/browser'
