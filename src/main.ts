@@ -7,6 +7,7 @@ import { registerPlatformFactory } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import AppShell from './platform/screens/AppShell.vue'
 import { launch } from './platform/screens/stack'
+import { takeOverFirstScreen } from './platform/screens/takeover'
 import { startAppRoot } from './appRoot'
 
 // A new build replaces the old chunks on the server: a screen of the running
@@ -23,5 +24,7 @@ window.addEventListener('load', () => setTimeout(() => sessionStorage.removeItem
 
 registerPlatformFactory(createBrowserPlatform)
 startAppRoot()
-createApp(AppShell).mount('#app')
+const root = document.getElementById('app')!
+takeOverFirstScreen(root)
+createApp(AppShell).mount(root)
 launch()

@@ -67,12 +67,17 @@ function register(event: PageEvent, handler: Handler): void {
   onBeforeUnmount(off)
 }
 
+// Drawn at build time, a screen is never mounted: its load and first show run
+// during setup, so it is drawn as it first shows.
+const atBuild = import.meta.env.SSR
+
 /** Runs before the first render with the decoded route query. */
 export function onLoad(handler: (query: Query) => void): void {
   const ctx = usePageContext()
-  onBeforeMount(() => handler({ ...ctx.query }))
+  if (atBuild) handler({ ...ctx.query })
+  else onBeforeMount(() => handler({ ...ctx.query }))
 }
-export const onShow = (h: () => void) => register('show', h)
+export const onShow = (h: () => void) => (atBuild ? void h() : register('show', h))
 export const onReady = (h: () => void) => register('ready', h)
 export const onHide = (h: () => void) => register('hide', h)
 export const onUnload = (h: () => void) => register('unload', h)
