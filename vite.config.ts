@@ -82,13 +82,18 @@ async function renderScreens(config: ResolvedConfig): Promise<Rendered & { scree
 
 // Chooses, moves the template's content in front of the app's root, and
 // remembers the last tap on it for the app to answer. Nothing stored goes into
-// the page: the stored values only choose among the drawn screens.
-async function chooser(firstScreen: Rendered['firstScreen']): Promise<string> {
-  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.appendChild(t.content);p.addEventListener("click",function(e){p.tap=e.target},true);a.parentNode.insertBefore(p,a)}}catch(e){}})()`
+// the page: the stored values only choose among the drawn screens. The drawn
+// pictures wait until the app's script has arrived, so on a slow network they
+// do not hold it up.
+async function chooser(firstScreen: Rendered['firstScreen'], entry: string): Promise<string> {
+  const pictures = `function g(){[].forEach.call(p.querySelectorAll("img[data-src]"),function(i){i.src=i.getAttribute("data-src")})}try{var o=new PerformanceObserver(function(l){l.getEntries().some(function(e){return e.name.indexOf(${JSON.stringify(entry)})>=0})&&(o.disconnect(),g())});o.observe({type:"resource",buffered:!0})}catch(e){g()}`
+  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.appendChild(t.content);p.addEventListener("click",function(e){p.tap=e.target},true);a.parentNode.insertBefore(p,a);${pictures}}}catch(e){}})()`
   const out = await minify('first-screen.js', code)
   if (out.errors.length) throw new Error(`prerender: the inline chooser does not compile: ${out.errors.map(String).join('; ')}`)
   return out.code.trim()
 }
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
 function prerender(): Plugin {
   let config: ResolvedConfig
@@ -101,16 +106,28 @@ function prerender(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
+        const entry = ctx.chunk?.fileName
+        if (!entry || !ctx.bundle) throw new Error('prerender: no entry chunk')
         const { screens, firstScreen } = await renderScreens(config)
-        const script = await chooser(firstScreen)
+        const script = await chooser(firstScreen, `/${entry}`)
         const templates = Object.entries(screens)
-          .map(([name, body]) => `<template id="tl-pre-${name}">${body}</template>`)
+          // a drawn picture's address waits in data-src (see chooser)
+          .map(([name, body]) => `<template id="tl-pre-${name}">${body.replace(/<img([^>]*?) src="/g, '<img$1 data-src="')}</template>`)
           .join('\n    ')
-        const hash = createHash('sha256').update(script).digest('base64')
-        config.logger.info(`first screens drawn into index.html: ${Object.keys(screens).join(', ')}; a Content-Security-Policy allows the inline chooser with 'sha256-${hash}'`)
         if (!html.includes('<div id="app"></div>')) throw new Error('prerender: index.html has no <div id="app"></div>')
-        return html.replace('<div id="app"></div>', `${templates}\n    <div id="app"></div>\n    <script>${script}</script>`)
+        html = html.replace('<div id="app"></div>', `${templates}\n    <div id="app"></div>\n    <script>${script}</script>`)
+        // the app's own style sheet comes inside the page: no second round trip before the screen shows
+        let style = ''
+        html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/, (link, file: string) => {
+          const asset = ctx.bundle![file]
+          if (asset?.type !== 'asset') return link
+          style = String(asset.source)
+          return `<style>${style}</style>`
+        })
+        if (!style) throw new Error('prerender: the page links no style sheet of the app')
+        config.logger.info(`first screens drawn into index.html: ${Object.keys(screens).join(', ')}; a Content-Security-Policy allows its inline script with ${sha256(script)} and its style with ${sha256(style)}`)
+        return html
       },
     },
   }

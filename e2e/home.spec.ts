@@ -108,6 +108,10 @@ test('without its script the page shows the home tab of a returning user from it
   await app.open('/')
   await expectHomeFrame(page, false)
   await expect(page.locator('#tl-pre').getByText('暂无新闻')).toBeVisible()
+  // its pictures come too, once it is clear the script will not
+  await expect
+    .poll(() => page.locator('#tl-pre img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
   // a tap does nothing while there is no app to answer it
   await page.locator('#tl-pre [data-test="module-tile"]').first().click()
   await expect(page).toHaveURL(/\/$/)

@@ -34,8 +34,13 @@ async function draw(screen: Drawn): Promise<string> {
   // the entry screens ship with the app: their code is there after a turn
   for (let i = 0; i < 10 && !top()?.component; i++) await nextTick()
   if (!top()?.component) throw new Error(`prerender: the ${screen} screen did not load`)
-  const html = await renderToString(createSSRApp(AppShell))
+  const app = createSSRApp(AppShell)
+  // a screen that fails while drawn stops the build rather than shipping half a screen
+  const failures: unknown[] = []
+  app.config.errorHandler = (e) => void failures.push(e)
+  const html = await renderToString(app)
   setPlatform(null)
+  if (failures.length) throw new Error(`prerender: drawing the ${screen} screen failed`, { cause: failures[0] })
   return html
 }
 

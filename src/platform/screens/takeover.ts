@@ -28,6 +28,12 @@ function at(root: Element, path: number[]): Element | null {
 export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById('tl-pre')): void {
   if (!drawn) return
   host.style.visibility = 'hidden'
+  const scrollTop = () => drawn.querySelector('.tl-page--active .tl-page__scroll')?.scrollTop ?? 0
+  // read before the app's DOM is added, which nothing can scroll within this task:
+  // once it is there, a read costs a layout of the whole page
+  const scrolledAtMount = scrollTop()
+  let mountTask = true
+  setTimeout(() => (mountTask = false))
   let done = false
   const swap = () => {
     if (done) return
@@ -36,12 +42,12 @@ export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = doc
     clearTimeout(fallback)
     const tapped = drawn.tap instanceof Element ? drawn.tap : null
     const path = tapped && pathOf(tapped, drawn)
-    const scrolled = drawn.querySelector('.tl-page--active .tl-page__scroll')?.scrollTop ?? 0
+    const scrolled = mountTask ? scrolledAtMount : scrollTop()
     drawn.remove()
     host.style.removeProperty('visibility')
     if (!host.getAttribute('style')) host.removeAttribute('style')
-    const scroller = host.querySelector('.tl-page--active .tl-page__scroll')
-    if (scroller && scrolled) scroller.scrollTop = scrolled
+    const scroller = scrolled ? host.querySelector('.tl-page--active .tl-page__scroll') : null
+    if (scroller) scroller.scrollTop = scrolled
     if (!tapped || !path) return
     // once the screen's first show has settled, the same control hears the tap
     setTimeout(() => {
