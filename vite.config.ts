@@ -134,7 +134,8 @@ function prerender(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), screenRoutes(), prerender()],
+  // no screen uses the Options API: leaving it out keeps the first download small
+  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerender()],
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {

@@ -73,7 +73,7 @@ async function buildBare(outDir: string): Promise<void> {
     logLevel: 'warn',
     root: fileURLToPath(new URL('./bare/', import.meta.url)),
     // the same compile-time flags the app's Vue plugin sets
-    define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
