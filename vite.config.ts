@@ -46,7 +46,7 @@ function screenRoutes(): Plugin {
 // The first screens drawn into the built index.html, so they show as soon as
 // the page and its styles arrive: after the app's own build, a server-side
 // build of src/prerender/render.ts draws them with the app's components (Vue's
-// server rendering; no browser), each into a <template>. A few lines inline
+// server rendering; no browser), each into the page as text. A few lines inline
 // pick the one the app will show first, from the stored values the app reads
 // at launch, and put it in the page; the app takes it over when it has run
 // (src/platform/screens/takeover.ts).
@@ -87,7 +87,7 @@ async function renderScreens(config: ResolvedConfig): Promise<Rendered & { scree
 // do not hold it up.
 async function chooser(firstScreen: Rendered['firstScreen'], entry: string): Promise<string> {
   const pictures = `function g(){[].forEach.call(p.querySelectorAll("img[data-src]"),function(i){i.src=i.getAttribute("data-src")})}try{var o=new PerformanceObserver(function(l){l.getEntries().some(function(e){return e.name.indexOf(${JSON.stringify(entry)})>=0})&&(o.disconnect(),g())});o.observe({type:"resource",buffered:!0})}catch(e){g()}`
-  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.appendChild(t.content);p.addEventListener("click",function(e){p.tap=e.target},true);a.parentNode.insertBefore(p,a);${pictures}}}catch(e){}})()`
+  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.innerHTML=t.text;p.addEventListener("click",function(e){p.tap=e.target},true);a.parentNode.insertBefore(p,a);${pictures}}}catch(e){}})()`
   const out = await minify('first-screen.js', code)
   if (out.errors.length) throw new Error(`prerender: the inline chooser does not compile: ${out.errors.map(String).join('; ')}`)
   return out.code.trim()
@@ -111,9 +111,14 @@ function prerender(): Plugin {
         if (!entry || !ctx.bundle) throw new Error('prerender: no entry chunk')
         const { screens, firstScreen } = await renderScreens(config)
         const script = await chooser(firstScreen, `/${entry}`)
+        // each screen as text the page does not parse unless it is the one shown; without the marks
+        // Vue leaves for a hydration that does not happen; a picture's address waits in data-src (see chooser)
         const templates = Object.entries(screens)
-          // a drawn picture's address waits in data-src (see chooser)
-          .map(([name, body]) => `<template id="tl-pre-${name}">${body.replace(/<img([^>]*?) src="/g, '<img$1 data-src="')}</template>`)
+          .map(([name, body]) => {
+            const drawn = body.replace(/<!--[\s\S]*?-->/g, '').replace(/<img([^>]*?) src="/g, '<img$1 data-src="')
+            if (/<\/script/i.test(drawn)) throw new Error(`prerender: the ${name} screen cannot be carried as text`)
+            return `<script type="text/x-tessalin-screen" id="tl-pre-${name}">${drawn}</script>`
+          })
           .join('\n    ')
         if (!html.includes('<div id="app"></div>')) throw new Error('prerender: index.html has no <div id="app"></div>')
         html = html.replace('<div id="app"></div>', `${templates}\n    <div id="app"></div>\n    <script>${script}</script>`)

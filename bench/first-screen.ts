@@ -292,7 +292,7 @@ async function staticCopy(browser: Browser, t: Target): Promise<string> {
   await page.waitForFunction(running, null, { timeout: 30000, polling: 'raf' })
   const html = await page.evaluate((linked) => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement
-    for (const el of doc.querySelectorAll('script, template, style, link[rel="stylesheet"], link[rel="modulepreload"]')) el.remove()
+    for (const el of doc.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]')) el.remove()
     const sheets = [...document.styleSheets].filter((sheet) => !sheet.href || linked.includes(sheet.href))
     const rules = sheets.map((sheet) => {
       try {
