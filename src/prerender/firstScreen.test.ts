@@ -14,7 +14,7 @@ const cases: Array<[string, Record<string, string>, string, FirstScreen]> = [
   ['consent, logins {}', { isagree: 'true', userinfo: '{}', MaintainStaffInfo: '{}' }, '/', 'home'],
   ['any truthy consent counts', { isagree: '1', userinfo: '{}' }, '/pages/guide/index', 'home'],
   ['logins null, "", false, 0 count as {}', { isagree: 'true', userinfo: 'null', MaintainStaffInfo: '""' }, '/', 'home'],
-  ['maintenance login false or 0 is none', { isagree: 'true', MaintainStaffInfo: '0' }, '/', 'home'],
+  ['a maintenance login of 0 counts as none', { isagree: 'true', MaintainStaffInfo: '0' }, '/', 'home'],
   ['unit login without a chosen role', { isagree: 'true', userinfo: JSON.stringify({ token: 't' }) }, '/', 'home'],
   ['unit login with duties "" ', { isagree: 'true', userinfo: JSON.stringify({ token: 't', duties: '' }) }, '/', 'home'],
   ['unit login with a role', { isagree: 'true', userinfo: user }, '/', 'home-user'],
