@@ -1,9 +1,12 @@
-// First-screen benchmark, side by side in one run: the first-launch guide, the
-// home tab of a returning user (logged out, and logged in as a manager) and a
-// bare Vue page, in Chromium with Pixel 7 emulation and the CPU 4x slower; the
-// two home tabs again on a slow 4G network; then two working-size cases (a
-// paged list appending its 25th page, the duty room opening). Prints figures,
-// asserts nothing. Run through `npm run bench` (which builds the app first).
+// First-screen benchmark, side by side in one run: the first-launch guide and
+// the home tab of a returning user (logged out, and logged in as a manager),
+// each beside its static copy (the screen's DOM as the running app shows it,
+// scripts removed, styles inlined, the same pictures, served by the same
+// server) and beside a bare Vue page, in Chromium with Pixel 7 emulation and
+// the CPU 4x slower, on loopback and again on a slow 4G network; then two
+// working-size cases (a paged list appending its 25th page, the duty room
+// opening). Prints figures, asserts nothing. Run through `npm run bench` (which
+// builds the app first).
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { gzipSync } from 'node:zlib'
@@ -23,12 +26,14 @@ const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 interface Sample {
   /** ms from navigation start until the frame that painted the main content */
   shown: number
-  /** ms until the main thread was free to answer a tap (no long task within 50 ms) */
+  /** ms until the app answered a tap: it had taken over a screen drawn in the page's HTML, and no long task or frame followed within 50 ms */
   tap: number
-  /** scripts and style sheets that had arrived when the screen showed */
+  /** scripts and style sheets that had arrived when the app could answer */
   assets: string[]
   /** the longest chain of fetches that waited on an earlier one, before the screen showed */
   depth: number
+  /** the page itself */
+  document: string
 }
 
 interface Target {
@@ -38,14 +43,28 @@ interface Target {
   shown: string
   /** Values stored before the app starts, as a phone that has them. */
   stored?: Record<string, unknown>
+  /** The screen as it first shows holds the news (else they come later and are not in its copy). */
+  news?: boolean
 }
 
-async function serve(staticDir?: string): Promise<{ url: string; close(): Promise<void> }> {
+interface Served {
+  url: string
+  /** Static copies of screens, served at /__copy/<name> beside the app. */
+  copies: Map<string, string>
+  close(): Promise<void>
+}
+
+async function serve(staticDir?: string): Promise<Served> {
   const app = await createServer(staticDir ? { staticDir } : {})
+  const copies = new Map<string, string>()
+  app.get('/__copy/:name', (req, reply) => {
+    const html = copies.get((req.params as { name: string }).name)
+    return html === undefined ? reply.code(404).send('') : reply.type('text/html').send(html)
+  })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const addr = app.server.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0
-  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() }
+  return { url: `http://127.0.0.1:${port}/`, copies, close: () => app.close() }
 }
 
 async function buildBare(outDir: string): Promise<void> {
@@ -54,13 +73,13 @@ async function buildBare(outDir: string): Promise<void> {
     logLevel: 'warn',
     root: fileURLToPath(new URL('./bare/', import.meta.url)),
     // the same compile-time flags the app's Vue plugin sets
-    define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
 
 // Marks the first frame that shows the content, what had loaded by then, and
-// keeps the long tasks so the time until a tap is answered can be worked out.
+// keeps the long tasks and frames so the time until a tap is answered can be worked out.
 function watcher(shown: string, stored: Record<string, unknown> | undefined): string {
   return `(() => {
     const stored = ${JSON.stringify(stored ?? null)}
@@ -69,8 +88,18 @@ function watcher(shown: string, stored: Record<string, unknown> | undefined): st
       for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
     }
     const long = []
-    try { new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => [e.startTime, e.startTime + e.duration]))).observe({ type: 'longtask', buffered: true }) } catch {}
+    // long tasks, and long frames: a frame's style, layout and paint hold up a tap as much as a script does
+    for (const type of ['longtask', 'long-animation-frame']) {
+      try { new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => [e.startTime, e.startTime + e.duration]))).observe({ type, buffered: true }) } catch {}
+    }
     window.__long = long
+    // a screen drawn in the page's HTML (#tl-pre) answers nothing until the app has taken it over
+    let drawn = false
+    window.__takeover = 0
+    const takeover = () => {
+      if (document.getElementById('tl-pre')) drawn = true
+      else if (drawn && !window.__takeover) window.__takeover = performance.now()
+    }
     const isShown = () => { try { return (${shown}) } catch { return false } }
     const done = () => {
       const at = performance.now()
@@ -84,7 +113,10 @@ function watcher(shown: string, stored: Record<string, unknown> | undefined): st
       window.__bench = 'pending'
       requestAnimationFrame(done) // the frame that paints it
     }
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+    new MutationObserver(() => {
+      takeover()
+      check()
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
   })()`
 }
 
@@ -153,21 +185,26 @@ async function measure(browser: Browser, t: Target, network = false): Promise<Sa
   // long tasks that follow the first paint still hold up a tap
   await page.waitForTimeout(1500)
   const raw = (await page.evaluate(() => {
-    const w = window as unknown as { __bench: { ms: number; assets: string[] }; __long: Array<[number, number]> }
-    return { ...w.__bench, long: w.__long }
-  })) as { ms: number; assets: string[]; long: Array<[number, number]> }
+    const w = window as unknown as { __bench: { ms: number; assets: string[] }; __long: Array<[number, number]>; __takeover: number }
+    const answers = Math.max(w.__bench.ms, w.__takeover)
+    const assets = performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0 && (e as PerformanceResourceTiming).responseEnd <= answers && /\.(js|css)(\?|$)/.test(e.name))
+      .map((e) => e.name)
+    return { ms: w.__bench.ms, before: w.__bench.assets, assets, long: w.__long, answers, document: location.href }
+  })) as { ms: number; before: string[]; assets: string[]; long: Array<[number, number]>; answers: number; document: string }
   await context.close()
-  return { shown: raw.ms, tap: tapReady(raw.ms, raw.long), assets: raw.assets, depth: chain.depthOf(raw.assets) }
+  return { shown: raw.ms, tap: tapReady(raw.answers, raw.long), assets: raw.assets, depth: chain.depthOf(raw.before), document: raw.document }
 }
 
-async function compressedBytes(urls: string[]): Promise<{ js: number; css: number; files: number }> {
-  const out = { js: 0, css: 0, files: 0 }
+async function compressedBytes(urls: string[], document: string): Promise<{ html: number; js: number; css: number; files: number }> {
+  const out = { html: 0, js: 0, css: 0, files: 0 }
+  const gz = async (u: string) => gzipSync(Buffer.from(await (await fetch(u)).arrayBuffer())).length
+  out.html = await gz(document)
   for (const u of new Set(urls)) {
-    const body = Buffer.from(await (await fetch(u)).arrayBuffer())
-    const gz = gzipSync(body).length
     out.files++
-    if (/\.css(\?|$)/.test(u)) out.css += gz
-    else out.js += gz
+    if (/\.css(\?|$)/.test(u)) out.css += await gz(u)
+    else out.js += await gz(u)
   }
   return out
 }
@@ -200,22 +237,90 @@ async function runPages(browser: Browser, targets: Target[], network: boolean, r
   for (const t of targets) {
     const list = samples.get(t.name)!
     const last = list[list.length - 1]
-    rows.push({ name: t.name, shown: median(list.map((s) => s.shown)), tap: median(list.map((s) => s.tap)), depth: last.depth, all: list.map((s) => s.shown), ...(await compressedBytes(last.assets)) })
+    rows.push({ name: t.name, shown: median(list.map((s) => s.shown)), tap: median(list.map((s) => s.tap)), depth: last.depth, all: list.map((s) => s.shown), ...(await compressedBytes(last.assets, last.document)) })
   }
   return rows
 }
 
-function printPages(title: string, rows: Awaited<ReturnType<typeof runPages>>, bare?: { shown: number }): void {
+type Row = Awaited<ReturnType<typeof runPages>>[number]
+
+const COPY = ' (static copy)'
+
+/** Each page beside its static copy and the bare page; the copies' rows follow their pages. */
+function printPages(title: string, rows: Row[]): void {
+  const byName = new Map(rows.map((r) => [r.name, r]))
+  const bare = byName.get(BARE)
   console.log(`\n${title}`)
-  console.log('page'.padEnd(26) + 'shown'.padStart(9) + 'tap'.padStart(9) + 'ratio'.padStart(7) + 'JS gz'.padStart(10) + 'CSS gz'.padStart(9) + 'files'.padStart(7) + 'chain'.padStart(7))
+  console.log('page'.padEnd(40) + 'shown'.padStart(9) + 'tap'.padStart(9) + 'x copy'.padStart(8) + 'x bare'.padStart(8) + 'HTML gz'.padStart(10) + 'JS gz'.padStart(10) + 'CSS gz'.padStart(9) + 'files'.padStart(7) + 'chain'.padStart(7))
   for (const r of rows) {
-    const ratio = bare ? (r.shown / bare.shown).toFixed(2) : ''
+    const copy = byName.get(r.name + COPY)
+    const toCopy = copy ? (r.shown / copy.shown).toFixed(2) : ''
+    const toBare = bare && r !== bare ? (r.shown / bare.shown).toFixed(2) : ''
     console.log(
-      r.name.padEnd(26) + `${r.shown.toFixed(0)} ms`.padStart(9) + `${r.tap.toFixed(0)} ms`.padStart(9) + ratio.padStart(7) + kb(r.js).padStart(10) + kb(r.css).padStart(9) + String(r.files).padStart(7) + String(r.depth).padStart(7),
+      r.name.padEnd(40) +
+        `${r.shown.toFixed(0)} ms`.padStart(9) +
+        `${r.tap.toFixed(0)} ms`.padStart(9) +
+        toCopy.padStart(8) +
+        toBare.padStart(8) +
+        kb(r.html).padStart(10) +
+        kb(r.js).padStart(10) +
+        kb(r.css).padStart(9) +
+        String(r.files).padStart(7) +
+        String(r.depth).padStart(7),
     )
   }
   for (const r of rows) console.log(`  ${r.name}: ${r.all.map((x) => x.toFixed(0)).join(' ')} ms`)
 }
+
+// --- static copies -------------------------------------------------------------
+
+/**
+ * The screen's DOM as the running app shows it first, scripts removed, every
+ * style rule inlined, pictures left at their addresses: served beside the app,
+ * it is drawn as a plain HTML page is.
+ */
+async function staticCopy(browser: Browser, t: Target): Promise<string> {
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  // news that come after the first show are not part of it
+  if (!t.news) await page.route('**/main/api/PolicyNews/policyNewsList', async (route) => setTimeout(() => void route.continue().catch(() => undefined), 3000))
+  await page.addInitScript(watcher(t.shown, t.stored))
+  // the styles the page itself links; later ones (a component library's, loaded after the first screen) are not the screen's
+  const linked = [...(await (await fetch(t.url)).text()).matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => new URL(m[1], t.url).href)
+  await page.goto(t.url)
+  const running = `(${t.shown}) && !document.getElementById('tl-pre') && document.querySelector('#app[data-v-app]') !== null`
+  await page.waitForFunction(running, null, { timeout: 30000, polling: 'raf' })
+  const html = await page.evaluate((linked) => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement
+    for (const el of doc.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]')) el.remove()
+    const sheets = [...document.styleSheets].filter((sheet) => !sheet.href || linked.includes(sheet.href))
+    const rules = sheets.map((sheet) => {
+      try {
+        return [...sheet.cssRules].map((r) => r.cssText).join('\n')
+      } catch {
+        return ''
+      }
+    })
+    const style = document.createElement('style')
+    style.textContent = rules.join('\n')
+    doc.querySelector('head')!.append(style)
+    return `<!doctype html>\n${doc.outerHTML}`
+  }, linked)
+  await context.close()
+  return html
+}
+
+/** Makes the copies of the targets on their own server; returns their targets, named after them. */
+async function copiesOf(browser: Browser, targets: Target[], server: Served): Promise<Target[]> {
+  const out: Target[] = []
+  for (const [i, t] of targets.entries()) {
+    server.copies.set(String(i), await staticCopy(browser, t))
+    out.push({ name: t.name + COPY, url: `${server.url}__copy/${i}`, shown: t.shown })
+  }
+  return out
+}
+
+const BARE = 'bare Vue page'
 
 // --- working-size cases --------------------------------------------------------
 
@@ -336,21 +441,24 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const manager = await loginRecord(appServer.url, '13800000002', 2)
   const duty = await loginRecord(appServer.url, '13800000005', 4)
-  const visible = (sel: string) => `[...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0)`
+  const visible = (sel: string) => `[...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')`
   const home = `${visible('[data-test="module-tile"]')} && ${visible('.home__header')}`
-  const targets: Target[] = [
-    { name: 'first-launch guide', url: appServer.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('隐私保护指引概要') && e.getClientRects().length > 0)` },
-    { name: 'home, logged out', url: appServer.url, stored: { isagree: true }, shown: `${home} && ${visible('[data-test="login-strip"]')}` },
-    { name: 'home, manager', url: appServer.url, stored: { isagree: true, userinfo: manager }, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
-    { name: 'bare Vue page', url: bareServer.url, shown: `document.querySelector('#app[data-v-app]') !== null` },
+  const screens = (server: Served, suffix = ''): Target[] => [
+    { name: `first-launch guide${suffix}`, url: server.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('隐私保护指引概要') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')` },
+    { name: `home, logged out${suffix}`, url: server.url, stored: { isagree: true }, shown: `${home} && ${visible('[data-test="login-strip"]')}` },
+    { name: `home, manager${suffix}`, url: server.url, stored: { isagree: true, userinfo: manager }, news: true, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
   ]
   // BENCH_COMPARE=<a dist folder of another build> measures that build's pages in the same run
   const compareDir = process.env.BENCH_COMPARE
   const compareServer = compareDir ? await serve(compareDir) : null
-  if (compareServer) {
-    const before = targets.slice(0, 3).map((t) => ({ ...t, name: `${t.name} (other)`, url: t.url.replace(appServer.url, compareServer.url) }))
-    targets.splice(3, 0, ...before)
+  const builds = [{ server: appServer, suffix: '' }, ...(compareServer ? [{ server: compareServer, suffix: ' (other)' }] : [])]
+  const targets: Target[] = []
+  for (const b of builds) {
+    const apps = screens(b.server, b.suffix)
+    const copies = await copiesOf(browser, apps, b.server)
+    for (const [i, t] of apps.entries()) targets.push(t, copies[i])
   }
+  targets.push({ name: BARE, url: bareServer.url, shown: `document.querySelector('#app[data-v-app]') !== null` })
   const only = process.env.BENCH_ONLY // "pages" or "work", to run one half
   try {
     if (only !== 'work') await pages()
@@ -365,12 +473,12 @@ async function main(): Promise<void> {
 
   async function pages() {
     const rows = await runPages(browser, targets, false, RUNS)
-    const bare = rows[rows.length - 1]
-    printPages(`First screens, ${RUNS} runs each (median), Pixel 7 emulation, CPU ${CPU_SLOWDOWN}x slower`, rows, bare)
-    console.log('aims: guide <= 1.5x bare, home tabs <= 2x bare, first-screen JS <= 80 KB, chain <= 2')
-
-    const slow = await runPages(browser, targets.filter((t) => t.name.startsWith('home') || t.name === 'bare Vue page'), true, Math.max(1, Math.ceil(RUNS / 2)))
-    printPages('Slow 4G (150 ms round trip, 1.6 Mbit/s down), CPU 4x slower', slow, slow[slow.length - 1])
+    printPages(`First screens, ${RUNS} runs each (median), Pixel 7 emulation, CPU ${CPU_SLOWDOWN}x slower, loopback`, rows)
+    const slowRuns = Math.max(1, Math.ceil(RUNS / 2))
+    const slow = await runPages(browser, targets, true, slowRuns)
+    printPages(`Slow 4G (150 ms round trip, 1.6 Mbit/s down), CPU ${CPU_SLOWDOWN}x slower, ${slowRuns} runs each (median)`, slow)
+    console.log('\nx copy: time until shown over that of its static copy; tap: until the app answers a tap; JS and CSS: what had arrived by then; chain: before the screen showed')
+    console.log('aims: guide and logged-out home <= 1.15x copy at 4x CPU and <= 1.5x copy on slow 4G; tap no later than the build before; first-screen JS <= 55.5 KB gz')
   }
 
   async function work() {

@@ -133,3 +133,64 @@ export async function phoneAs(browser: Browser, baseURL: string | undefined, sta
 }
 /** Tokens appear in the call log only as this mark. */
 export { tokenMark } from '../server/src/redact'
+
+// --- the first screen drawn in the page's HTML --------------------------------
+
+/** The app's entry script as the built page names it. */
+async function entryScript(page: Page): Promise<string> {
+  const res = await page.request.get('/')
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(await res.text())?.[1]
+  if (!src) throw new Error('the page names no module script')
+  return new URL(src, res.url()).href
+}
+
+/** The entry script never arrives: what shows is the page's HTML alone. */
+export async function blockAppScript(page: Page): Promise<void> {
+  const src = await entryScript(page)
+  await page.route(src, (route) => route.abort())
+}
+
+/** The entry script waits until the returned call lets it through. */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  const src = await entryScript(page)
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  await page.route(src, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+export interface Frame {
+  /** copies of the element that can be seen */
+  shown: number
+  /** its box, where one is seen */
+  box: number[] | null
+  /** the copy drawn in the HTML is still in the page */
+  drawn: boolean
+}
+
+/** Records, frame by frame from the start, how the element matching the selector is seen. */
+export async function watchFrames(page: Page, selector: string): Promise<() => Promise<Frame[]>> {
+  await page.addInitScript((sel) => {
+    const frames: Frame[] = ((window as unknown as { __frames: Frame[] }).__frames = [])
+    const tick = () => {
+      const seen = [...document.querySelectorAll(sel)].filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')
+      const r = seen[0]?.getBoundingClientRect()
+      frames.push({ shown: seen.length, box: r ? [r.x, r.y, r.width, r.height] : null, drawn: !!document.getElementById('tl-pre') })
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }, selector)
+  return () => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
+}
+
+/** The frames from the first that shows the element: each shows exactly one copy, in one place. */
+export function expectSteady(frames: Frame[]): void {
+  const from = frames.findIndex((f) => f.shown > 0)
+  expect(from, 'the element never showed').toBeGreaterThanOrEqual(0)
+  const after = frames.slice(from)
+  expect(after.every((f) => f.shown === 1), `a frame without the element or with two: ${JSON.stringify(after.map((f) => f.shown))}`).toBe(true)
+  expect(new Set(after.map((f) => JSON.stringify(f.box))).size, 'the element moved').toBe(1)
+}

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { blockAppScript, expect, expectSteady, holdAppScript, test, watchFrames } from './fixtures'
 
 const GUIDE = '隐私保护指引概要'
 
@@ -45,4 +45,57 @@ test('a stored maintenance login replaces the stack with the console, and back d
   // the console is the only screen: back leaves the app rather than reopening the start screen
   await page.goBack().catch(() => undefined)
   await expect(page).toHaveURL('about:blank')
+})
+
+test('the page draws the guide before its script arrives; the app takes it over in place and answers', async ({ app, page }) => {
+  const frames = await watchFrames(page, '.guide__box')
+  const release = await holdAppScript(page)
+  // the page loads only once its script has
+  await page.goto('/', { waitUntil: 'commit' })
+  // from the HTML alone
+  await expect(page.locator('#tl-pre').getByText(GUIDE)).toBeVisible()
+  await expect(page.locator('#tl-pre').getByRole('button', { name: '同 意' })).toBeVisible()
+  await expect(page.locator('#tl-pre').getByText('《隐私政策》', { exact: true })).toBeVisible()
+  release()
+  await expect(page.locator('#tl-pre')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/pages\/guide\/index$/)
+  // a few frames after the change of places
+  await page.waitForTimeout(300)
+  expectSteady(await frames())
+  expect((await frames()).some((f) => f.drawn && f.shown === 1), 'shown before the app ran').toBe(true)
+  await expect(page.locator('.guide__title')).toHaveCount(1)
+  await expect(page.locator('.tl-app')).toHaveCount(1)
+
+  await page.getByRole('button', { name: '同 意' }).click()
+  await expect(page).toHaveURL(/\/pages\/control\/control$/)
+  expect(await app.stored('isagree')).toBe(true)
+})
+
+test('a tap on the drawn guide before the script has run is answered once the app is there', async ({ app, page }) => {
+  const release = await holdAppScript(page)
+  // the page loads only once its script has
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.locator('#tl-pre').getByRole('button', { name: '同 意' }).click()
+  await page.waitForTimeout(300)
+  expect(await app.stored('isagree')).toBeNull()
+  release()
+  await expect(page).toHaveURL(/\/pages\/control\/control$/)
+  await expect(page.locator('.tl-tabbar__item--on')).toHaveText('消防管理')
+  expect(await app.stored('isagree')).toBe(true)
+})
+
+test('without its script the page draws nothing for a maintenance login or a reload on another screen', async ({ app, page }) => {
+  await app.seed({ isagree: true, MaintainStaffInfo: { token: 'x', id: 1 }, userinfo: {} })
+  await blockAppScript(page)
+  await app.open('/')
+  await expect(page.locator('#app')).toBeAttached()
+  await expect(page.locator('.tl-app')).toHaveCount(0)
+
+  // the console's login gone: a reload on a screen only the app draws
+  await page.evaluate(() => localStorage.setItem('MaintainStaffInfo', '{}'))
+  await app.open('/pages/control/moreNews')
+  await expect(page.locator('#app')).toBeAttached()
+  await expect(page.locator('.tl-app')).toHaveCount(0)
+  await app.open('/pages/control/control')
+  await expect(page.locator('#tl-pre .home__header')).toBeVisible()
 })

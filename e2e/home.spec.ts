@@ -1,5 +1,5 @@
+import { active, blockAppScript, expect, expectSteady, holdAppScript, scrollToEnd, test, tokenMark, watchFrames, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
-import { active, expect, scrollToEnd, test, tokenMark, type AppDriver } from './fixtures'
 
 test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
@@ -107,3 +107,66 @@ for (const o of overlays) {
     await expect(page).toHaveURL(o.leavesTo)
   })
 }
+
+/** The home tab's fixed frame, as the page's HTML draws it. */
+async function expectHomeFrame(page: Page, loggedIn: boolean) {
+  const drawn = page.locator('#tl-pre')
+  await expect(drawn.locator('.home__header')).toContainText('规范管理/工作留痕/尽职免责')
+  await expect(drawn.locator('[data-test="module-tile"]')).toHaveCount(10)
+  await expect(drawn.locator('[data-test="module-more"]')).toBeVisible()
+  await expect(drawn.locator('[data-test="service"]')).toHaveCount(3)
+  await expect(drawn.getByText('消防新闻')).toBeVisible()
+  await expect(drawn.locator('.tl-tabbar__item')).toHaveText(['消防管理', '个人中心'])
+  await expect(drawn.locator('[data-test="login-strip"]')).toHaveCount(loggedIn ? 0 : 1)
+}
+
+const returning: Array<[string, (app: AppDriver) => Promise<unknown>, boolean]> = [
+  ['logged out', (app) => app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} }), false],
+  ['logged in', (app) => app.loginAs('13800000002', 2), true],
+]
+
+for (const [who, seed, loggedIn] of returning) {
+  test(`${who}: the page draws the home tab before its script arrives, and the app takes it over in place`, async ({ page, app }) => {
+    await seed(app)
+    const header = await watchFrames(page, '.home__header')
+    const release = await holdAppScript(page)
+    // the page loads only once its script has
+    await page.goto('/', { waitUntil: 'commit' })
+    await expectHomeFrame(page, loggedIn)
+    await expect(page.locator('#tl-pre .tl-tabbar__item--on')).toHaveText('消防管理')
+    release()
+    await expect(page.locator('#tl-pre')).toHaveCount(0)
+    await expect(active(page).locator('[data-test="news-card"]')).toHaveCount(3)
+    await page.waitForTimeout(300)
+    expectSteady(await header())
+    await expect(page.locator('.tl-app')).toHaveCount(1)
+    await expect(page.locator('[data-test="login-strip"]')).toHaveCount(loggedIn ? 0 : 1)
+    await page.locator('.tl-tabbar__item', { hasText: '个人中心' }).click()
+    await expect(page).toHaveURL(/pages\/mine\/mine/)
+  })
+}
+
+test('the logged-in frame never shows the login strip, from the HTML through the takeover', async ({ page, app }) => {
+  await app.loginAs('13800000002', 2)
+  const strip = await watchFrames(page, '[data-test="login-strip"]')
+  // the page loads only once its script has
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(active(page).locator('[data-test="news-card"]')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  expect((await strip()).every((f) => f.shown === 0)).toBe(true)
+})
+
+test('without its script the page shows the home tab of a returning user from its HTML alone', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await blockAppScript(page)
+  await app.open('/')
+  await expectHomeFrame(page, false)
+  await expect(page.locator('#tl-pre').getByText('暂无新闻')).toBeVisible()
+  // its pictures come too, once it is clear the script will not
+  await expect
+    .poll(() => page.locator('#tl-pre img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
+  // a tap does nothing while there is no app to answer it
+  await page.locator('#tl-pre [data-test="module-tile"]').first().click()
+  await expect(page).toHaveURL(/\/$/)
+})

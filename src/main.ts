@@ -1,9 +1,13 @@
 import { createApp } from 'vue'
+// Vant's base style would otherwise arrive with its first component, after the
+// first screen, and change that screen's fonts: it ships with the page, under the app's own
+import 'vant/es/style/base.css'
 import './styles.css'
 import { registerPlatformFactory } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import AppShell from './platform/screens/AppShell.vue'
 import { launch } from './platform/screens/stack'
+import { takeOverFirstScreen } from './platform/screens/takeover'
 import { startAppRoot } from './appRoot'
 
 // A new build replaces the old chunks on the server: a screen of the running
@@ -20,5 +24,7 @@ window.addEventListener('load', () => setTimeout(() => sessionStorage.removeItem
 
 registerPlatformFactory(createBrowserPlatform)
 startAppRoot()
-createApp(AppShell).mount('#app')
+const root = document.getElementById('app')!
+takeOverFirstScreen(root)
+createApp(AppShell).mount(root)
 launch()

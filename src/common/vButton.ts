@@ -20,6 +20,8 @@ function label(el: HTMLElement, value: unknown) {
 }
 
 export const vButton: Directive<Tappable, string | undefined> = {
+  // drawn at build time: the same role, keyboard stop and label
+  getSSRProps: (binding) => ({ role: 'button', tabindex: 0, ...(typeof binding.value === 'string' && binding.value ? { 'aria-label': binding.value } : {}) }),
   mounted(el, binding) {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0

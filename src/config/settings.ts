@@ -2,7 +2,8 @@
 // through the VITE_* variable named beside it; by default everything points at
 // the stand-in server on the page's own origin.
 
-const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
+// drawn at build time the page's origin is not known yet: its addresses stay relative to it
+const origin = import.meta.env.SSR ? '' : typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {

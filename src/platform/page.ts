@@ -67,12 +67,17 @@ function register(event: PageEvent, handler: Handler): void {
   onBeforeUnmount(off)
 }
 
+// Drawn at build time, a screen is never mounted: its load and first show run
+// during setup, so it is drawn as it first shows.
+const atBuild = import.meta.env.SSR
+
 /** Runs before the first render with the decoded route query. */
 export function onLoad(handler: (query: Query) => void): void {
   const ctx = usePageContext()
-  onBeforeMount(() => handler({ ...ctx.query }))
+  if (atBuild) handler({ ...ctx.query })
+  else onBeforeMount(() => handler({ ...ctx.query }))
 }
-export const onShow = (h: () => void) => register('show', h)
+export const onShow = (h: () => void) => (atBuild ? void h() : register('show', h))
 export const onReady = (h: () => void) => register('ready', h)
 /** `background` is set when the app went to the background rather than another screen covering this one. */
 export const onHide = (h: (e?: { background?: boolean }) => void) => register('hide', h as Handler)
