@@ -22,15 +22,21 @@ async function expectBottomToast(page: Page, text: string) {
   expect(fg).not.toBe(background)
 }
 
-/** The action sheet of a record's dispatch and the dialog of the challenge, reached from the home tab. */
-async function expectSheetAndDialog(page: Page) {
-  const vh = page.viewportSize()!.height
+/** From the home tab to a record's dispatch sheet, shown and settled. */
+async function openDispatchSheet(page: Page): Promise<Locator> {
   await active(page).locator('[data-test="module-tile"]', { hasText: '隐患整改' }).click()
   await active(page).locator('[data-test=hd-row]').filter({ hasText: '一层东侧安全出口被货物堵塞' }).click()
   await active(page).getByText('请选择派发方式').click()
   const sheet = page.locator('.tl-action-sheet')
   await expect(sheet).toBeVisible()
   await settled(sheet)
+  return sheet
+}
+
+/** The action sheet of a record's dispatch and the dialog of the challenge, reached from the home tab. */
+async function expectSheetAndDialog(page: Page) {
+  const vh = page.viewportSize()!.height
+  const sheet = await openDispatchSheet(page)
   const s = (await sheet.boundingBox())!
   expect(Math.round(s.y + s.height)).toBe(vh)
   expect(await sheet.evaluate((e) => getComputedStyle(e).maxHeight)).toBe('80%')
@@ -99,12 +105,7 @@ test('on a desktop a bottom sheet stands in the app\'s column', async ({ app, pa
   await page.setViewportSize({ width: 1280, height: 800 })
   await app.loginAs('13800000001', 1)
   await app.open('/')
-  await active(page).locator('[data-test="module-tile"]', { hasText: '隐患整改' }).click()
-  await active(page).locator('[data-test=hd-row]').filter({ hasText: '一层东侧安全出口被货物堵塞' }).click()
-  await active(page).getByText('请选择派发方式').click()
-  const sheet = page.locator('.tl-action-sheet')
-  await expect(sheet).toBeVisible()
-  await settled(sheet)
+  const sheet = await openDispatchSheet(page)
   const s = (await sheet.boundingBox())!
   expect([Math.round(s.x), Math.round(s.width)]).toEqual([400, 480])
 })
