@@ -2,13 +2,13 @@
 // the back key leads where it would have led had the user opened it.
 import { SCREENS } from '@/screens.data'
 import { TAB_BAR } from '@/config/app'
+import { isTabRoute } from './openable'
 
 const HOME_TAB = TAB_BAR.items[0].route
-const TABS = new Set(TAB_BAR.items.map((t) => t.route))
 const OVER = new Map(SCREENS.flatMap((s) => (s.overTab ? [[s.route, s.overTab] as const] : [])))
 
 /** A tab is its own; another screen goes over the tab its table entry names, else over the home tab. */
 export function launchTabOf(route: string): string {
-  if (TABS.has(route)) return route
+  if (isTabRoute(route)) return route
   return OVER.get(route) ?? HOME_TAB
 }

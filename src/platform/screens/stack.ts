@@ -5,7 +5,7 @@ import { buildUrl, parseUrl } from '@/platform/url'
 import type { LaunchTarget, Navigation, Query, Target } from '@/platform/types'
 import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
-import { openRefusal, type OpenKind } from './openable'
+import { missingScreen, openRefusal, type OpenKind } from './openable'
 import { launchTabOf } from './launchTab'
 
 export interface ScreenInstance {
@@ -318,7 +318,7 @@ export const navigation: Navigation = {
 function addressTarget(): LaunchTarget | null {
   if (typeof location === 'undefined') return null
   const { route, query } = parseUrl(location.pathname + location.search)
-  if (!route || route === ENTRY_ROUTE || !screenEntry(route) || !screenLoader(route)) return null
+  if (!route || route === ENTRY_ROUTE || missingScreen(route)) return null
   return { route, query, tab: launchTabOf(route) }
 }
 
