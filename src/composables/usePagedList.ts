@@ -81,13 +81,16 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     timers.add(t)
   }
 
+  function failed(): void {
+    state.status = 'error'
+    // a held list asks for nothing more until a reset, so its line must not promise it
+    if (o.holdAfterFailure) state.showLoadMore = false
+  }
+
   function apply(body: unknown): void {
     const content = body && typeof body === 'object' ? (body as { content?: unknown }).content : undefined
     const list = content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
-    if (!Array.isArray(list)) {
-      state.status = 'error'
-      return
-    }
+    if (!Array.isArray(list)) return failed()
     const totalPage = Number((content as { total_page?: unknown }).total_page)
     ;(state.rows as T[]).push(...(list as T[]))
     state.zero = state.rows.length === 0
@@ -110,7 +113,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
           if (gen === generation) apply(body)
         })
         .catch(() => {
-          if (gen === generation) state.status = 'error'
+          if (gen === generation) failed()
         })
         .finally(() => {
           if (gen === generation) state.busy = false
