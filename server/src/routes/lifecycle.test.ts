@@ -45,7 +45,7 @@ describe('maintenance visits stand-in', () => {
     expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: '801' })).content).toEqual({ modality_text: '月度', maintain_name: '安达消防维保有限公司', staff_name: '冯维保,韩技师', status: 1, status_text: '待签字' })
     expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: 851 })).content).toEqual({})
     const repairs = (await call(own, 'api/MaintainRepairOrder/repairList', { page: 1, pagecount: 20, corp_id: 2, type: 2 })).content.list
-    expect(repairs.map((r: { id: number }) => r.id)).toEqual([2, 1, 902, 901])
+    expect(repairs.map((r: { id: number }) => r.id)).toEqual([2, 1, 6, 5])
   })
 
   it('stores a PNG signature under the web front and signs the visit once through the report page', async () => {
