@@ -48,6 +48,11 @@ export function endpoints(map: Record<string, Handler>, family: Family = 'main')
   for (const [p, h] of Object.entries(map)) endpoint(p, h, family)
 }
 
+/** Every endpoint the stand-in answers. */
+export function routeList(): Array<{ family: Family; path: string }> {
+  return (Object.keys(handlers) as Family[]).flatMap((family) => [...handlers[family].keys()].map((path) => ({ family, path })))
+}
+
 export function handlerFor(family: Family, path: string): Handler | undefined {
   return handlers[family].get(path)
 }
