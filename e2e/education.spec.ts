@@ -80,6 +80,32 @@ test('the news body is sanitised in the browser; the cleaning rules still apply'
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 })
 
+test('a news body cannot cover the app: the title bar and its back button still take taps', async ({ page, app, stand }) => {
+  const body = [
+    '<p>正文</p>',
+    '<div id="cover" style="position:fixed;inset:0;z-index:99999;background:red">假页面</div>',
+    '<div style="position:absolute;top:-3000px;left:0;width:100vw;height:9000px;z-index:99999;background:blue"></div>',
+    '<div style="margin-top:-2000px;height:4000px;position:relative;z-index:99999;background:green"></div>',
+  ].join('')
+  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title: '遮挡测试', content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
+  await app.loginAs('13800000003', 3)
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').first().click()
+  await expect(page).toHaveURL(/news\/newsCont/)
+  await expect(active(page).locator('#cover')).toBeAttached()
+  const hit = (selector: string) =>
+    active(page)
+      .locator(selector)
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      })
+  expect(await hit('.tl-bar')).toBe(true)
+  expect(await hit('.tl-bar__back')).toBe(true)
+  await active(page).locator('.tl-bar__back').click({ timeout: 5000 })
+  await expect(page).not.toHaveURL(/news\/newsCont/)
+})
+
 test('a film search replaces the search screen with its result list; back returns to all films', async ({ page, app, stand }) => {
   await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
   await app.open('/')
@@ -141,4 +167,27 @@ test('laws: a category lists its laws under its name; an article opens with its 
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
   ])
+})
+
+test('the demo clips play in the browser, as long as the film and news lists say', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  const seconds = await page.evaluate(async () => {
+    const clips = ['demo-film', 'demo-news', 'demo-drill', 'demo-training']
+    const out: Record<string, number> = {}
+    for (const name of clips) {
+      const video = document.createElement('video')
+      video.muted = true
+      video.src = `/static/education/${name}.mp4`
+      await new Promise<void>((done, fail) => {
+        video.onloadeddata = () => done()
+        video.onerror = () => fail(new Error(`${name} does not play`))
+      })
+      out[name] = Math.floor(video.duration)
+    }
+    return out
+  })
+  expect(seconds).toMatchObject({ 'demo-film': 8, 'demo-news': 6 })
+  await active(page).getByText('火灾警示片', { exact: true }).click()
+  await expect(active(page).locator('[data-test="film-length"]').first()).toHaveText('00:08')
 })
