@@ -1,6 +1,8 @@
 // Training and education end to end: news detail with comments, collect and
-// praise; the sanitiser in a real browser; film search; a training edit; laws.
-import { active, expect, test } from './fixtures'
+// praise; the sanitiser and the containment of a body in a real browser; film
+// search; a training edit; laws; the demo clips.
+import type { Page } from '@playwright/test'
+import { active, expect, test, type AppDriver } from './fixtures'
 import { photoFile } from './camera'
 
 test('logged out: a news detail shows with its comments, and "写评论" answers "请先登录!"', async ({ page, app }) => {
@@ -46,6 +48,14 @@ test('logged in: collect and praise flip, and a written comment appears on the r
   expect(await stand.callsTo('api/PolicyNewsComment/addComment')).toHaveLength(1)
 })
 
+/** Logged in as an inspector, the first news card opened with a body of the test's own. */
+async function openNewsWithBody(page: Page, app: AppDriver, stand: AppDriver['stand'], title: string, body: string) {
+  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title, content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
+  await app.loginAs('13800000003', 3)
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').first().click()
+}
+
 test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
   const body = [
     '<p id="top">ok \\"quoted\\"</p>',
@@ -58,10 +68,7 @@ test('the news body is sanitised in the browser; the cleaning rules still apply'
     '<div onclick="window.__pwned = 4">click</div>',
     '<a id="out" href="https://www.example.org/">out</a>',
   ].join('')
-  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title: '净化测试', content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
-  await app.loginAs('13800000003', 3)
-  await app.open('/')
-  await active(page).locator('[data-test="news-card"]').first().click()
+  await openNewsWithBody(page, app, stand, '净化测试', body)
   const rich = active(page).locator('[data-test="rich-text"]')
   await expect(rich).toContainText('ok "quoted"')
   expect(await rich.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
@@ -87,10 +94,7 @@ test('a news body cannot cover the app: the title bar and its back button still 
     '<div style="position:absolute;top:-3000px;left:0;width:100vw;height:9000px;z-index:99999;background:blue"></div>',
     '<div style="margin-top:-2000px;height:4000px;position:relative;z-index:99999;background:green"></div>',
   ].join('')
-  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title: '遮挡测试', content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
-  await app.loginAs('13800000003', 3)
-  await app.open('/')
-  await active(page).locator('[data-test="news-card"]').first().click()
+  await openNewsWithBody(page, app, stand, '遮挡测试', body)
   await expect(page).toHaveURL(/news\/newsCont/)
   await expect(active(page).locator('#cover')).toBeAttached()
   const hit = (selector: string) =>
