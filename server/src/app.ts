@@ -45,7 +45,6 @@ const UPLOAD_LIMITS = { files: 1, fields: 4, parts: 5, fieldSize: 4096, fileSize
 // what a refused request hears, in the API's envelope
 const STATUS_TEXT = new Map([
   [400, '请求格式错误'],
-  [404, '请求地址不存在'],
   [413, '请求内容过大'],
   [415, '不支持的请求类型'],
 ])

@@ -45,6 +45,9 @@ describe('stand-in session endpoints', () => {
     const tokens = await Promise.all(Array.from({ length: 20 }, async () => (await call('api/Login/login', { mobile: '13800000001', type: 1, password: '123456' })).content.token as string))
     expect(new Set(tokens).size).toBe(tokens.length)
     for (const t of tokens) expect(Buffer.from(/^u-\d+-(.+)$/.exec(t)![1], 'base64url').length).toBeGreaterThanOrEqual(16)
+    // the work token alone closes a work session
+    const work = await call('Communal/Auth/brightScreen', { corp_id: 1, type: 1, corp_staff_id: 1 }, tokens[0])
+    expect(Buffer.from(/^w-(.+)$/.exec(work.content)![1], 'base64url').length).toBeGreaterThanOrEqual(16)
   })
 
   it.each([
