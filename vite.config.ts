@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { createHash } from 'node:crypto'
+import { licenseNotice } from './build/licenseNotice.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
@@ -138,14 +139,18 @@ function prerender(): Plugin {
   }
 }
 
+// the licences of the shipped packages, in dist/licenses.txt
+const notice = licenseNotice()
+
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerender()],
+  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerender(), notice.app],
+  worker: { plugins: () => [notice.worker()] },
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
     testTimeout: 20000,
