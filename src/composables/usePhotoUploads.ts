@@ -2,41 +2,27 @@
 // soon as it is taken, at most 9 held. A form sends its record only once the
 // uploads under way have finished (`settled`), so no taken photo is lost; a
 // form that has left never hears that they did, so it sends nothing.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { uploadFile } from '@/common/http/FileUpload'
+import { useUploadJoin } from './useUploadJoin'
 
 export const MAX_PHOTOS = 9
 
 export function usePhotoUploads(token: () => string) {
   const photos = ref<string[]>([])
-  const pending = ref(0)
-  let waiters: Array<() => void> = []
-  let left = false
-  onScopeDispose(() => {
-    left = true
-    waiters = []
-  })
+  const join = useUploadJoin()
+  const { pending, settled } = join
 
   const uploading = computed(() => pending.value > 0)
 
-  function done(): void {
-    pending.value -= 1
-    if (pending.value > 0) return
-    const w = waiters
-    waiters = []
-    w.forEach((fn) => fn())
-  }
-
-  async function upload(path: string): Promise<void> {
-    pending.value += 1
-    try {
-      const address = await uploadFile(path, token())
-      if (address) photos.value.push(address)
-      else if (!left) platform().feedback.toast({ title: '图片上传失败,请重新拍摄', icon: 'none' })
-    } finally {
-      done()
-    }
+  function upload(path: string): Promise<void> {
+    return join.track(
+      uploadFile(path, token()).then((address) => {
+        if (address) photos.value.push(address)
+        else join.failed('图片上传失败,请重新拍摄')
+      }),
+    )
   }
 
   /** A tap on the add tile; uploads still running count towards the 9. */
@@ -69,11 +55,6 @@ export function usePhotoUploads(token: () => string) {
 
   function preview(index: number): void {
     if (photos.value.length) platform().media.previewImage([...photos.value], index)
-  }
-
-  /** Resolves once no upload is running; a form that left meanwhile never hears it. */
-  function settled(): Promise<void> {
-    return pending.value === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))
   }
 
   return { photos, pending, uploading, add, remove, preview, settled }

@@ -1,20 +1,18 @@
 // Timers that belong to a screen: none fires once the screen has left, so a
 // delayed back, search or pull-down end never acts on the screen now on top.
-import { onBeforeUnmount } from 'vue'
-import { onUnload } from '@/platform'
+import { useScreenLife, type ScreenLife } from './useScreenLife'
 
 type Timer = ReturnType<typeof setTimeout>
 
-export function useScreenTimers() {
+export function useScreenTimers(life: ScreenLife = useScreenLife()) {
   const timers = new Set<Timer>()
-  let gone = false
 
   /** Runs `fn` after `ms` unless the screen has left by then. */
   function later(ms: number, fn: () => void): Timer | undefined {
-    if (gone) return undefined
+    if (life.left()) return undefined
     const t = setTimeout(() => {
       timers.delete(t)
-      if (!gone) fn()
+      if (!life.left()) fn()
     }, ms)
     timers.add(t)
     return t
@@ -44,13 +42,10 @@ export function useScreenTimers() {
     }
   }
 
-  function leave(): void {
-    gone = true
+  life.onLeave(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()
-  }
-  onUnload(leave)
-  onBeforeUnmount(leave)
+  })
 
-  return { later, cancel, restartable, leave, left: () => gone }
+  return { later, cancel, restartable, left: life.left }
 }

@@ -3,8 +3,8 @@
 // while a submit runs closes its loading overlay, so the screen below stays
 // usable; the request already sent may still land, but nothing it schedules
 // (the delayed back) moves the screens any more.
-import { onBeforeUnmount } from 'vue'
-import { onHide, onUnload, platform } from '@/platform'
+import { onHide, platform } from '@/platform'
+import { useScreenLife } from './useScreenLife'
 import { useScreenTimers } from './useScreenTimers'
 
 export function useSubmit() {
@@ -12,8 +12,9 @@ export function useSubmit() {
   let running = false
   let done = false
   let overlay = false
-  const timers = useScreenTimers()
-  const gone = () => timers.left()
+  const life = useScreenLife()
+  const timers = useScreenTimers(life)
+  const gone = life.left
 
   function showLoading(title: string): void {
     if (gone()) return
@@ -45,12 +46,7 @@ export function useSubmit() {
     timers.later(ms, fn)
   }
 
-  function leave(): void {
-    timers.leave()
-    hideLoading()
-  }
-  onUnload(leave)
-  onBeforeUnmount(leave)
+  life.onLeave(hideLoading)
   // covered by the screen it went on to: coming back finds a fresh form;
   // a trip to the background is no new intent
   onHide((e) => {

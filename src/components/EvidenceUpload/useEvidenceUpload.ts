@@ -3,6 +3,7 @@
 import { nextTick, onScopeDispose, reactive } from 'vue'
 import { platform } from '@/platform'
 import { uploadFile } from '@/common/http/FileUpload'
+import { useUploadJoin } from '@/composables/useUploadJoin'
 
 export interface EvidenceOptions {
   maxPhotos?: number
@@ -60,8 +61,7 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
   // finger has gone is stopped and its recording dropped.
   let holding = false
   let starting = false
-  // the form has left: an upload join still under way never finishes, so no record goes out
-  let left = false
+  const join = useUploadJoin()
 
   const stopTimer = () => {
     if (timer !== null) clearInterval(timer)
@@ -100,7 +100,6 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
   player.onEnded(() => (state.playing = false))
 
   onScopeDispose(() => {
-    left = true
     stopTimer()
     if (state.recording || starting) {
       state.cancelling = true
@@ -229,9 +228,8 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
   }
 
   /**
-   * Uploads every file at once and resolves with their addresses when the
-   * finished uploads reach photos + 2 (a missing video or voice note counts at
-   * once); photo addresses stand in completion order. Resolves null as soon as
+   * Uploads every file at once and resolves with their addresses once all are
+   * up; photo addresses stand in completion order. Resolves null as soon as
    * an upload yields no address, so nothing is sent with a file missing.
    * Once the form has left it never resolves.
    */
@@ -240,32 +238,25 @@ export function useEvidenceUpload(options: EvidenceOptions = {}) {
     const video = state.video
     const voice = state.voice
     const files: EvidenceFiles = { photos: [], video: '', voice: '' }
-    const target = photos.length + 2
-    let count = 0
     return new Promise((resolve) => {
       let done = false
       const finish = (value: EvidenceFiles | null) => {
-        if (done || left) return
+        if (done || join.left()) return
         done = true
         resolve(value)
       }
-      const tick = () => {
-        count++
-        if (count === target) finish(files)
-      }
-      const send = (path: string, put: (url: string) => void) => {
-        void uploadFile(path, token).then((url) => {
-          if (done) return
-          if (url === null) return finish(null)
-          put(url)
-          tick()
-        })
-      }
+      const send = (path: string, put: (url: string) => void) =>
+        void join.track(
+          uploadFile(path, token).then((url) => {
+            if (done) return
+            if (url === null) return finish(null)
+            put(url)
+          }),
+        )
       for (const path of photos) send(path, (url) => files.photos.push(url))
       if (voice) send(voice, (url) => (files.voice = url))
-      else tick()
       if (video) send(video, (url) => (files.video = url))
-      else tick()
+      void join.settled().then(() => finish(files))
     })
   }
 

@@ -7,7 +7,7 @@ import { drawQuestions, type AnswerOption, type Question } from '@/api/Subject'
 import { addAnswerRecord } from '@/api/Publish'
 import { noTestStart, readTestStart, writeTestNum } from '@/components/education/handoff'
 import { challengeScore, isRightOption } from './challengeScore'
-import { useScreenOpen } from '@/composables/useScreenOpen'
+import { useScreenLife } from '@/composables/useScreenLife'
 
 export type ChallengeQuestion = Question & { right: boolean; wrongIds: string[] }
 
@@ -27,7 +27,7 @@ export function useChallenge() {
 
   let draw = 0
   let timer: ReturnType<typeof setTimeout> | null = null
-  const alive = useScreenOpen()
+  const { left } = useScreenLife()
 
   function load(): void {
     const mine = ++draw
@@ -55,7 +55,7 @@ export function useChallenge() {
     if (!state.isexam) return
     addAnswerRecord({ publish_id: state.mold.id, fraction: state.score })
       .then((body) => {
-        if (alive()) platform().feedback.toast({ title: isOk(body) ? '成绩已提交!' : msgOf(body), icon: 'none' })
+        if (!left()) platform().feedback.toast({ title: isOk(body) ? '成绩已提交!' : msgOf(body), icon: 'none' })
       })
       .catch(() => undefined)
   }

@@ -6,7 +6,7 @@ import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 import { drawQuestions, type AnswerOption } from '@/api/Subject'
 import { addAnswerRecord } from '@/api/Publish'
 import { useOpenOnce } from '@/composables/useOpenOnce'
-import { useScreenOpen } from '@/composables/useScreenOpen'
+import { useScreenLife } from '@/composables/useScreenLife'
 import { noTestStart, readTestNum, readTestStart, writeAnswerCard, type CardQuestion } from '@/components/education/handoff'
 import { isAnswered, rightCount, testScore } from '@/pages/control/education/scoring'
 import { useCountdown } from './useCountdown'
@@ -23,7 +23,7 @@ export function useTestAnswer() {
     handedIn: false,
   })
   const clock = useCountdown(timeup)
-  const alive = useScreenOpen()
+  const { left } = useScreenLife()
   const counting = computed(() => !state.handedIn)
 
   // the hand-in runs once; covered is true while the answer card lies above
@@ -85,7 +85,7 @@ export function useTestAnswer() {
   }
 
   async function handIn(bySubmit: boolean): Promise<void> {
-    if (handing || done || !alive()) return
+    if (handing || done || left()) return
     handing = true
     try {
       if (!state.isexam) {
@@ -95,7 +95,7 @@ export function useTestAnswer() {
       }
       const fraction = testScore(rightCount(state.questions), state.questions.length)
       const body = await addAnswerRecord({ publish_id: state.mold.id, fraction })
-      if (!alive()) return
+      if (left()) return
       if (!isOk(body)) return p().feedback.toast({ title: msgOf(body), icon: 'none', position: 'center' })
       writeAnswerCard(state.questions)
       state.handedIn = true
@@ -124,7 +124,7 @@ export function useTestAnswer() {
   }
 
   async function timeup(): Promise<void> {
-    if (done || !alive()) return
+    if (done || left()) return
     await p().feedback.dialog({ content: '考试时间到,系统已为您交卷', confirmText: '确定', cancelText: '取消' })
     await handIn(false)
   }
@@ -132,7 +132,7 @@ export function useTestAnswer() {
   function backPress(): boolean {
     if (!asking)
       void ask('是否放弃本次考试?').then((leave) => {
-        if (leave && alive()) p().nav.navigateBack(1)
+        if (leave && !left()) p().nav.navigateBack(1)
       })
     return true
   }
