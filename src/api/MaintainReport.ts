@@ -1,11 +1,17 @@
 // api/MaintainReport: a maintenance visit's report, from its start to its end and
 // resumption, and the staff's work time.
 import { maintainToken, post, type Page } from './request'
-import type { ReportSummary } from '@/pagesC/job/record'
 
 type Id = number | string
 
-export type { ReportSummary }
+/** The report summary (api/MaintainReport/getSummary). */
+export interface ReportSummary {
+  corp_id: Id
+  corp_name: string
+  modality: Id
+  modality_text: string
+  staff_name: string
+}
 
 /** Shown as received: the server's unit, no formatting. */
 export interface StaffWorkTime {

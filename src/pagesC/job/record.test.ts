@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/platform/testing/double'
 import {
   fulfilRecord, jobAtStart, jobFromSummary, pendingSection, readJob, readSheet, removeSheetsOf, resultsOf, setResult, sheetForScan, sheetKey, staffOfSummary, writeJob, writeSheet,
-  type MaintainTask, type TaskSheet,
+  type TaskSheet,
 } from './record'
+import type { MaintainTask } from '@/api/MaintainTask'
 
 const typeTime = { task_num: 3, type_time_id: 7, modality: 2, modality_text: '季度' }
 const unit = { corp_id: 1, corp_name: '东城示范商场' }

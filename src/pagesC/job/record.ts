@@ -3,17 +3,13 @@
 // Pure over a key-value store, so the console shell and the job screens share it.
 import type { KeyValueStore } from '@/platform/types'
 import { MAINTAIN_REPORT, MAINTAIN_TASK_PREFIX, MAINTAIN_TASK_SHEETS, NFC_MSG, STAFF_ARR } from '@/common/storageKeys'
+import type { MaintainTask, TaskSection } from '@/api/MaintainTask'
+import type { MaintainTypeTime } from '@/api/MaintainTypeTime'
+import type { ReportSummary } from '@/api/MaintainReport'
+import type { FulfilRecord, SectionRepair, SectionResult } from '@/api/MaintainReportTask'
 
 export type Store = Pick<KeyValueStore, 'get' | 'set' | 'remove'>
 type Id = number | string
-
-/** The unit's current schedule entry (api/MaintainTypeTime/getNowType). */
-export interface MaintainTypeTime {
-  task_num: number | string
-  type_time_id: Id
-  modality: Id
-  modality_text: string
-}
 
 export interface StaffEntry {
   id: Id
@@ -32,30 +28,6 @@ export interface MaintainReport {
   maintain_report_id: Id
 }
 
-/** 0 pending, 1 normal, 2 repaired on the spot, 3 deferred. */
-export type SectionResult = 0 | 1 | 2 | 3
-
-export interface SectionRepair {
-  repair_front: string[]
-  repair_behind: string[]
-  repair_remarks: string
-}
-
-export interface TaskSection {
-  standard_type: number
-  name: string[]
-}
-
-/** One piece of equipment's task (api/MaintainTask/scanMaintain). */
-export interface MaintainTask {
-  maintain_task_id: Id
-  status: number | string
-  appearance?: TaskSection | null
-  function?: TaskSection | null
-  eqpt_name?: string
-  address?: string
-}
-
 export interface TaskSheet extends MaintainTask {
   appearance_type: SectionResult
   appearance_repair: SectionRepair
@@ -63,15 +35,6 @@ export interface TaskSheet extends MaintainTask {
   function_repair: SectionRepair
   /** The report the sheet was filled for; a sheet of another report is not reused. */
   maintain_report_id: Id
-}
-
-/** The report summary (api/MaintainReport/getSummary). */
-export interface ReportSummary {
-  corp_id: Id
-  corp_name: string
-  modality: Id
-  modality_text: string
-  staff_name: string
 }
 
 /** 1 the appearance check, 2 the function test (the check form's section numbers). */
@@ -229,16 +192,6 @@ export function setResult(sheet: TaskSheet, section: SectionNumber, result: Excl
 }
 
 export const OTHER_TASKS = ['清洁', '上油', '除锈'] as const
-
-export interface FulfilRecord {
-  maintain_report_id: Id
-  maintain_task_id: Id
-  appearance: SectionResult
-  function: SectionResult
-  other: string
-  appearance_repair?: SectionRepair
-  function_repair?: SectionRepair
-}
 
 /** The names of the ticked other tasks, in their order, each followed by a blank. */
 export function otherText(ticked: readonly boolean[]): string {

@@ -1,9 +1,9 @@
 // One piece of equipment found by its QR label or NFC tag: its task is asked
 // for, its sheet kept or made, and its check form opened.
 import { platform } from '@/platform'
-import { scanMaintain } from '@/api/MaintainTask'
+import { scanMaintain, type MaintainTask } from '@/api/MaintainTask'
 import { isOk, msgOf } from '@/common/http/ApiEnvelope'
-import { sheetForScan, type MaintainTask } from './record'
+import { sheetForScan } from './record'
 
 export const CHECK_FORM = '/pagesC/home/start/maintenance'
 
