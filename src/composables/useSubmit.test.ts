@@ -216,6 +216,8 @@ interface Uploading {
   overlay: string | null
   /** When the form goes back after its success, or null when it stays. */
   backAfter: number | null
+  /** The form that stays draws the handled record, without its submit. */
+  submitGoesAfterSuccess?: true
 }
 
 const empty = { repair_front: [], repair_behind: [], repair_remarks: '' }
@@ -282,6 +284,7 @@ const CONSOLE_FORMS: Uploading[] = [
     sent: requests('api/MaintainRepairOrder/abnormalHandle'),
     overlay: '图片上传中',
     backAfter: null,
+    submitGoesAfterSuccess: true,
   },
   {
     name: 'repair item of a visit',
@@ -296,6 +299,7 @@ const CONSOLE_FORMS: Uploading[] = [
     sent: requests('api/MaintainRepairOrder/abnormalHandle'),
     overlay: '图片上传中',
     backAfter: null,
+    submitGoesAfterSuccess: true,
   },
   {
     name: 'company profile edit',
@@ -375,7 +379,8 @@ describe('a form left while its files go up', () => {
       await byTest(s, f.submit).trigger('click')
       await settle()
       expect(f.sent()).toBe(1)
-      if (s.wrapper.find(`[data-test="${f.submit}"]`).exists()) {
+      if (f.submitGoesAfterSuccess) expect(s.wrapper.find(`[data-test="${f.submit}"]`).exists()).toBe(false)
+      else {
         await byTest(s, f.submit).trigger('click')
         await settle()
       }

@@ -3,6 +3,7 @@ import { markRaw, reactive, toRaw, type Component } from 'vue'
 import { createPageContext, type PageContext } from '@/platform/page'
 import { buildUrl, parseUrl } from '@/platform/url'
 import type { LaunchTarget, Navigation, Query, Target } from '@/platform/types'
+import { closeTopLayer } from './backLayers'
 import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
 import { openRefusal, type OpenKind } from './openable'
@@ -201,26 +202,12 @@ function onPopState(): void {
   }
 }
 
-// Layers drawn above every screen (the camera views): the back key closes the
-// newest of them and no screen hears of it.
-const backLayers: Array<() => void> = []
-
-/** Registers a layer's close; the returned call unregisters it. */
-export function pushBackLayer(close: () => void): () => void {
-  backLayers.push(close)
-  return () => {
-    const i = backLayers.lastIndexOf(close)
-    if (i >= 0) backLayers.splice(i, 1)
-  }
-}
+// what lies over the screens registers here; the back key closes it first
+export { pushBackLayer } from './backLayers'
 
 /** The system back key. Returns false when the app is to be left. */
 export function backKey(): boolean {
-  const layer = backLayers.pop()
-  if (layer) {
-    layer()
-    return true
-  }
+  if (closeTopLayer()) return true
   const t = top()
   if (!t) return false
   const results = t.ctx.emit('backPress', { from: 'backbutton' })

@@ -21,6 +21,7 @@ import type {
   UploadResult,
 } from '@/platform/types'
 import { buildUrl, parseUrl } from '@/platform/url'
+import { clearBackLayers } from '@/platform/screens/backLayers'
 import { setPlatform } from '@/platform/index'
 import { openTagScreen } from '@/platform/nfcRoute'
 import { openRefusal, type OpenKind } from '@/platform/screens/openable'
@@ -486,6 +487,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     platform,
     install() {
       setPlatform(platform)
+      // a test that failed before closing its layers leaves none for the next
+      clearBackLayers()
       return this
     },
     toasts,
