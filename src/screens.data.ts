@@ -1,6 +1,6 @@
 // Every screen of the app: route (without the leading "/"), title and flags.
 // The order is the registration order; the first route is the entry screen.
-import type { ScreenEntry } from './platform/screens/table'
+import type { ScreenEntry } from '@/platform/screens/entry'
 
 export const SCREENS: ScreenEntry[] = [
   { route: "pages/guide/index", title: "启动页", exit: true, customStyle: true, barHidden: true },

@@ -27,6 +27,9 @@ export const TAB_BAR = {
   ] as TabItem[],
 }
 
+/** The first tab: the app's home, which a launch and a reload land on. */
+export const HOME_TAB = TAB_BAR.items[0].route
+
 export const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC'] as const
 export type PackageName = (typeof PACKAGES)[number]
 

@@ -7,14 +7,12 @@ import AppShell from '@/platform/screens/AppShell.vue'
 import { launch, navigation, state, top } from '@/platform/screens/stack'
 import { setPlatform } from '@/platform'
 import { createPrerenderPlatform } from '@/platform/prerender'
-import { TAB_BAR } from '@/config/app'
+import { HOME_TAB } from '@/config/app'
 import type { FirstScreen } from './firstScreen'
 
 export { firstScreen } from './firstScreen'
 
 type Drawn = Exclude<FirstScreen, ''>
-
-const HOME_TAB = TAB_BAR.items[0].route
 
 // each as a phone that has these values stored
 const SCREENS: Record<Drawn, { stored: Record<string, unknown>; open: () => void }> = {

@@ -1,22 +1,16 @@
 // Whether a route becomes a screen: it stands in the screen table, the build
 // holds its file, and a tab is only switched to. The screen stack and the test
 // double both ask here, so a screen test refuses what the browser refuses.
-import { SCREENS } from '@/screens.data'
-import { TAB_BAR } from '@/config/app'
 import screenFiles from 'virtual:screen-files'
+import { isTabRoute, screenEntry } from './routes'
 
 export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-const inTable = new Set(SCREENS.map((s) => s.route))
 const withFile = new Set<string>(screenFiles)
-
-export function isTabRoute(route: string): boolean {
-  return TAB_BAR.items.some((t) => t.route === route)
-}
 
 /** Why the route has no screen (not in the table, or no file built), or null. */
 export function missingScreen(route: string): string | null {
-  if (!inTable.has(route)) return 'not in the screen table'
+  if (!screenEntry(route)) return 'not in the screen table'
   if (!withFile.has(route)) return 'no screen is built for this route yet'
   return null
 }

@@ -11,11 +11,12 @@ vi.mock('virtual:screen-files', async (importOriginal) => {
 })
 vi.mock('./table', async (importOriginal) => {
   const real = await importOriginal<typeof import('./table')>()
+  const { screenEntry } = await import('./routes')
   const Screen = defineComponent({ render: () => null })
   return {
     ...real,
     preloadFor: () => undefined,
-    screenLoader: (route: string) => (real.screenEntry(route) && route !== UNBUILT ? () => Promise.resolve({ default: Screen }) : undefined),
+    screenLoader: (route: string) => (screenEntry(route) && route !== UNBUILT ? () => Promise.resolve({ default: Screen }) : undefined),
   }
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SCREENS, isTabRoute, packageOf, screenEntry, screenLoader } from './table'
+import { packageOf, screenLoader } from './table'
+import { SCREENS, isTabRoute, screenEntry } from './routes'
 import { ENTRY_ROUTE, TAB_BAR } from '@/config/app'
 
 describe('screen table', () => {

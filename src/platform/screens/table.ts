@@ -1,46 +1,15 @@
-import { SCREENS } from '@/screens.data'
+// The screens' code: which package a route is in, the loaders (the entry
+// screens ship with the app, the rest come with the lazy map) and preloading.
 import { PACKAGES, PRELOAD_RULES, type PackageName } from '@/config/app'
 import type { Component } from 'vue'
 import { missingScreen } from './openable'
-
-export interface ScreenEntry {
-  route: string
-  title?: string
-  tab?: boolean
-  exit?: boolean
-  native?: boolean
-  barHidden?: boolean
-  customStyle?: boolean
-  pullDown?: boolean
-  pullDownDefaultColour?: boolean
-  button?: boolean
-  slideUp?: boolean
-  whiteStatusText?: boolean
-  barColour?: string
-  barTextWhite?: boolean
-  defaultBar?: boolean
-  /** The query may carry a secret: the address bar and history show the route alone. */
-  privateQuery?: boolean
-  /**
-   * The tab from which the screen is opened, which a screen restored from the
-   * address (a reload, a link) goes over; unset, the home tab.
-   */
-  overTab?: string
-}
+import { SCREENS } from './routes'
 
 /** Title-bar buttons of the screens flagged with one. */
 export const BAR_BUTTONS: Record<string, Array<{ text?: string; glyph?: string; fontSize: number; color?: string; select?: boolean }>> = {
   'pages/control/takePictures/takeHistory': [{ text: '全部', fontSize: 14, select: true }],
   'pagesA/warningfilm/warningfilm': [{ glyph: '\ue636', fontSize: 22, color: '#999999' }],
 }
-
-const byRoute = new Map(SCREENS.map((s) => [s.route, s]))
-
-export function screenEntry(route: string): ScreenEntry | undefined {
-  return byRoute.get(route)
-}
-
-export { isTabRoute } from './openable'
 
 export function packageOf(route: string): PackageName {
   const head = route.split('/')[0]
@@ -80,4 +49,3 @@ export function preloadFor(route: string): void {
   }
 }
 
-export { SCREENS }
