@@ -23,4 +23,10 @@ export interface ScreenEntry {
    * address (a reload, a link) goes over; unset, the home tab.
    */
   overTab?: string
+  /**
+   * Opened from the personal centre's screens and from the home tab's alike;
+   * restored, it goes over the home tab. Screen tests refuse a screen opened
+   * from a screen over another tab that has neither this nor that `overTab`.
+   */
+  bothTabs?: true
 }

@@ -22,6 +22,7 @@ import type {
 } from '@/platform/types'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { clearBackLayers } from '@/platform/screens/backLayers'
+import { setOpener, tabRefusal } from './restoredTab'
 import { setPlatform } from '@/platform/index'
 import { openTagScreen } from '@/platform/nfcRoute'
 import { openRefusal, type OpenKind } from '@/platform/screens/openable'
@@ -164,7 +165,8 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   // as the screen stack: a route it would refuse is reported and opens nothing
   function open(kind: OpenKind, target: Target): void {
     const url = kind === 'switchTab' ? String(target) : buildUrl(target)
-    const why = openRefusal(kind, parseUrl(kind === 'switchTab' ? url.split('?')[0] : url).route)
+    const to = parseUrl(kind === 'switchTab' ? url.split('?')[0] : url).route
+    const why = openRefusal(kind, to) ?? tabRefusal(kind, to)
     if (why) refused.push({ kind, url, why })
     else navigations.push({ kind, url })
   }
@@ -489,6 +491,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
       setPlatform(platform)
       // a test that failed before closing its layers leaves none for the next
       clearBackLayers()
+      setOpener(null)
       return this
     },
     toasts,

@@ -5,6 +5,7 @@ import { createPageContext, PAGE_KEY } from '@/platform/page'
 import { parseUrl } from '@/platform/url'
 import type { Query } from '@/platform/types'
 import { flush } from './double'
+import { setOpener } from './restoredTab'
 
 export interface MountScreenOptions {
   /** The route with its query, e.g. "/pages/control/nfc?patrol_type_id=3". */
@@ -17,6 +18,7 @@ export interface MountScreenOptions {
 
 export async function mountScreen(screen: Component, options: MountScreenOptions = {}) {
   const parsed = options.url ? parseUrl(options.url) : { route: 'test/screen', query: {} }
+  setOpener(parsed.route)
   const ctx = createPageContext(parsed.route, { ...parsed.query, ...(options.query ?? {}) })
   const Host = defineComponent({
     provide: { [PAGE_KEY as symbol]: ctx },
