@@ -2,8 +2,8 @@
 // 2000 ms from each show until the screen closes, also while another screen
 // covers it, with one timer at most. The screen keeps the reader's context in
 // the store while it exists.
-import { onBeforeUnmount } from 'vue'
-import { onLoad, onShow, onUnload, platform } from '@/platform'
+import { onLoad, onShow, platform } from '@/platform'
+import { useScreenLife } from './useScreenLife'
 
 export const NFC_POLL_MS = 2000
 
@@ -38,6 +38,5 @@ export function useNfcPolling(o: { keep: () => void; drop: () => void; onTag?: (
     if (o.onTag) p.nfc.onTag(null)
     p.nfc.stop()
   }
-  onUnload(close)
-  onBeforeUnmount(close)
+  useScreenLife().onLeave(close)
 }

@@ -1,9 +1,10 @@
 // The SMS code button of the login, registration and password screens:
 // asks for a code, then stays inert for a 60 s countdown.
-import { computed, onBeforeUnmount, ref } from 'vue'
-import { onUnload, platform } from '@/platform'
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
 import { getCode as requestCode, type SmsCodeType } from '@/api/Auth'
 import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { useScreenLife } from './useScreenLife'
 
 export interface SmsCodeOptions {
   type: SmsCodeType
@@ -63,8 +64,7 @@ export function useSmsCode(o: SmsCodeOptions) {
     }
   }
 
-  onUnload(stop)
-  onBeforeUnmount(stop)
+  useScreenLife().onLeave(stop)
 
   return { ready, count, label, getCode, stop }
 }

@@ -1,7 +1,8 @@
 // The training edit form: the record's texts and dates, kept and new photos,
 // one video, and the submit that uploads new files before the record goes out.
 import { reactive } from 'vue'
-import { onUnload, platform } from '@/platform'
+import { platform } from '@/platform'
+import { useScreenLife } from '@/composables/useScreenLife'
 import { uploadFile } from '@/common/http/FileUpload'
 import { isOk, msgOf } from '@/common/http/ApiEnvelope'
 import { unitToken } from '@/api/request'
@@ -32,10 +33,9 @@ export function useTrainingForm() {
   })
   const limits = dateLimits()
 
-  let alive = true
+  const { left, onLeave } = useScreenLife()
   let backTimer: ReturnType<typeof setTimeout> | null = null
-  onUnload(() => {
-    alive = false
+  onLeave(() => {
     if (backTimer) clearTimeout(backTimer)
     // the back key may close the form while its overlay is up
     if (state.submitting) p.feedback.hideLoading()
@@ -148,7 +148,7 @@ export function useTrainingForm() {
     state.submitting = true
     p.feedback.showLoading('提交中，请稍后')
     const files = await uploads()
-    if (!alive) return
+    if (left()) return
     if (!files) {
       state.submitting = false
       p.feedback.hideLoading()
@@ -171,7 +171,7 @@ export function useTrainingForm() {
         end_time: state.end_time,
         principal_person: state.principal_person,
       })
-      if (!alive) return
+      if (left()) return
       p.feedback.hideLoading()
       if (isOk(r)) {
         state.done = true
@@ -179,7 +179,7 @@ export function useTrainingForm() {
         backTimer = setTimeout(() => p.nav.navigateBack(1), 1000)
       } else bottom(msgOf(r))
     } catch {
-      if (!alive) return
+      if (left()) return
       p.feedback.hideLoading()
       bottom('修改失败')
     } finally {
