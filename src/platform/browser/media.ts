@@ -1,6 +1,8 @@
 import type { Files, Media } from '@/platform/types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
 import { pushBackLayer } from '@/platform/screens/stack'
+import { holdFocus } from '@/platform/modalFocus'
+import { nextTick } from 'vue'
 
 // Image and video choosers over the browser's file input.
 export function createBrowserMedia(files: Files): Media {
@@ -66,16 +68,30 @@ export function createBrowserMedia(files: Files): Media {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
         // the back key closes the preview only, not the screen under it
         let unregister = () => undefined as void
+        let release = () => undefined as void
         const preview = showImagePreview({
           images: urls.map((u) => files.src(u)),
           startPosition: start,
           closeOnPopstate: false,
           onClose: () => {
             unregister()
+            release()
             onClose?.()
           },
         })
         unregister = pushBackLayer(() => preview?.close())
+        void nextTick(() => {
+          const el = [...document.querySelectorAll<HTMLElement>('.van-image-preview')].pop()
+          if (!el) return
+          // the backdrop is a tap target only; each picture is named by its place in the row
+          for (const o of document.querySelectorAll<HTMLElement>('.van-image-preview__overlay')) {
+            o.removeAttribute('role')
+            o.removeAttribute('tabindex')
+            o.setAttribute('aria-hidden', 'true')
+          }
+          el.querySelectorAll('img').forEach((img, i) => img.setAttribute('alt', `图片 ${i + 1}/${urls.length}`))
+          release = holdFocus(el, '图片预览')
+        })
       }, () => onClose?.())
     },
   }
