@@ -89,6 +89,14 @@ function watch() {
   else start()
 }
 
+/** In the page: waits (a while at most) until nothing moves; the mutation count then, or null when the state is another. */
+async function waitStill(key: string): Promise<number | null> {
+  const w = window as unknown as { __axeState: () => string; __axeMutations: number }
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  for (let i = 0; i < 40 && moving(); i++) await new Promise((r) => setTimeout(r, 50))
+  return w.__axeState() === key && !moving() ? w.__axeMutations : null
+}
+
 export interface Scanner {
   /** Scans what is shown now, unless this state was scanned already. */
   scanNow(): Promise<void>
@@ -104,9 +112,14 @@ export async function watchAccessibility(page: Page): Promise<Scanner> {
 
   const scan = async (key: string, tries = 2): Promise<void> => {
     if (!key || scanned.has(key) || page.isClosed()) return
-    const before = await page.evaluate(() => (window as unknown as { __axeMutations: number }).__axeMutations).catch(() => null)
+    // still what was reported, and nothing fading or sliding: else the page has moved on, and its new state reports itself
+    const before = await page.evaluate(waitStill, key).catch(() => null)
     if (before === null) return
-    const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze().catch(() => null)
+    const results = await new AxeBuilder({ page })
+      .options({ resultTypes: ['violations'] })
+      // in the page itself: the default runs its last step in a page of its own, at twice the time
+      .setLegacyMode(true)
+      .analyze().catch(() => null)
     if (!results) return
     const after = await page.evaluate(() => [(window as unknown as { __axeMutations: number }).__axeMutations, (window as unknown as { __axeState: () => string }).__axeState()] as const).catch(() => null)
     // the page changed under the scan: what it saw may be half of two states

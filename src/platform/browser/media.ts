@@ -89,8 +89,16 @@ export function createBrowserMedia(files: Files): Media {
             o.removeAttribute('tabindex')
             o.setAttribute('aria-hidden', 'true')
           }
-          el.querySelectorAll('img').forEach((img, i) => img.setAttribute('alt', `图片 ${i + 1}/${urls.length}`))
-          release = holdFocus(el, '图片预览')
+          // Vant draws each picture once it has loaded
+          const name = () => el.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', `图片 ${1 + [...el.querySelectorAll('img')].indexOf(img)}/${urls.length}`))
+          const pictures = new MutationObserver(name)
+          pictures.observe(el, { childList: true, subtree: true })
+          name()
+          const focus = holdFocus(el, '图片预览')
+          release = () => {
+            pictures.disconnect()
+            focus()
+          }
         })
       }, () => onClose?.())
     },
