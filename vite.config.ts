@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { createHash } from 'node:crypto'
+import { licenseNotice } from './build/licenseNotice.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
@@ -81,13 +82,13 @@ async function renderScreens(config: ResolvedConfig): Promise<Rendered & { scree
 }
 
 // Chooses, moves the template's content in front of the app's root, and
-// remembers the last tap on it for the app to answer. Nothing stored goes into
+// records every tap on it, in order, for the app to answer. Nothing stored goes into
 // the page: the stored values only choose among the drawn screens. The drawn
 // pictures wait until the app's script has arrived, so on a slow network they
 // do not hold it up.
 async function chooser(firstScreen: Rendered['firstScreen'], entry: string): Promise<string> {
   const pictures = `function g(){[].forEach.call(p.querySelectorAll("img[data-src]"),function(i){i.src=i.getAttribute("data-src")})}try{var o=new PerformanceObserver(function(l){l.getEntries().some(function(e){return e.name.indexOf(${JSON.stringify(entry)})>=0})&&(o.disconnect(),g())});o.observe({type:"resource",buffered:!0})}catch(e){g()}`
-  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.innerHTML=t.text;p.addEventListener("click",function(e){p.tap=e.target},true);a.parentNode.insertBefore(p,a);${pictures}}}catch(e){}})()`
+  const code = `(function(){try{var s=(${firstScreen.toString()})(function(k){try{return localStorage.getItem(k)}catch(e){return null}},location.pathname),t=s&&document.getElementById("tl-pre-"+s),a=document.getElementById("app");if(t&&a){var p=document.createElement("div");p.id="tl-pre";p.innerHTML=t.text;p.taps=[];p.addEventListener("click",function(e){p.taps.push(e.target)},true);a.parentNode.insertBefore(p,a);${pictures}}}catch(e){}})()`
   const out = await minify('first-screen.js', code)
   if (out.errors.length) throw new Error(`prerender: the inline chooser does not compile: ${out.errors.map(String).join('; ')}`)
   return out.code.trim()
@@ -138,14 +139,18 @@ function prerender(): Plugin {
   }
 }
 
+// the licences of the shipped packages, in dist/licenses.txt
+const notice = licenseNotice()
+
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerender()],
+  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerender(), notice.app],
+  worker: { plugins: () => [notice.worker()] },
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
     testTimeout: 20000,

@@ -2,7 +2,7 @@
 // position, the repair choice, and the start of a maintenance job within 200 m.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { isOk, msgOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { getMaintainableList, type MaintainableUnit } from '@/api/MaintainCorpStaff'
 import { getNowType } from '@/api/MaintainTypeTime'
 import { getCoordinate, type Coordinate } from '@/api/Corp'
@@ -40,7 +40,7 @@ export function useJobStart(opts: { staff: () => StaffEntry[]; onUnitChange: () 
   async function loadUnits(): Promise<void> {
     try {
       const body = await getMaintainableList({ search: state.search_value })
-      if (Array.isArray(body?.content)) state.units = body.content
+      if (Array.isArray(body?.content)) state.units = recordsOf<MaintainableUnit>(body.content)
     } catch {
       // the rows stay
     }
