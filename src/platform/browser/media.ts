@@ -90,7 +90,7 @@ export function createBrowserMedia(files: Files): Media {
             o.setAttribute('aria-hidden', 'true')
           }
           // Vant draws each picture once it has loaded
-          const name = () => el.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', `图片 ${1 + [...el.querySelectorAll('img')].indexOf(img)}/${urls.length}`))
+          const name = () => el.querySelectorAll<HTMLImageElement>('img:not([alt])').forEach((img) => img.setAttribute('alt', `图片 ${1 + [...el.querySelectorAll('img')].indexOf(img)}/${urls.length}`))
           const pictures = new MutationObserver(name)
           pictures.observe(el, { childList: true, subtree: true })
           name()
