@@ -73,8 +73,8 @@ test.describe('at 375 px', () => {
     await page.goto('/pages/control/dutyRoom/dutyRoom')
     await page.locator('[data-test=duty-tab-3]').click()
     const stats = page.locator('.handover')
-    await expectFingertip(stats.getByText('开始时间'))
-    await expectFingertip(stats.getByText('结束时间'))
+    await expectFingertip(stats.getByRole('button', { name: '开始时间' }))
+    await expectFingertip(stats.getByRole('button', { name: '结束时间' }))
     await expectRowFocuses(stats.getByPlaceholder('请输入人员名称'), stats.locator('.handover__search'))
   })
 

@@ -11,6 +11,14 @@ interface Held {
 
 const held: Held[] = []
 
+// a control disabled while it works (a submit button) drops focus to the page before the layer it
+// opens is there: the layer still gives focus back to it
+let lastFocused: HTMLElement | null = null
+if (typeof document !== 'undefined')
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused = e.target
+  }, true)
+
 const shown = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
 const focusables = (layer: HTMLElement) => [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]') && shown(el))
 const focus = (el: HTMLElement) => el.focus({ preventScroll: true })
@@ -51,7 +59,8 @@ export function holdFocus(layer: HTMLElement, label: string): () => void {
   if (label) layer.setAttribute('aria-label', label)
   if (!layer.hasAttribute('tabindex')) layer.tabIndex = -1
   const active = document.activeElement
-  const entry: Held = { layer, opener: active instanceof HTMLElement && active !== document.body ? active : null }
+  const dropped = lastFocused && lastFocused.isConnected && !lastFocused.closest('[inert]') && !layer.contains(lastFocused) ? lastFocused : null
+  const entry: Held = { layer, opener: active instanceof HTMLElement && active !== document.body ? active : dropped }
   if (!held.length) {
     document.addEventListener('keydown', onKey, true)
     document.addEventListener('focusin', onFocusIn, true)
