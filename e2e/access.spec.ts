@@ -122,6 +122,24 @@ test.describe('at 320 px', () => {
     for (let i = 1; i < tiles.length; i++) if (tiles[i].top === tiles[i - 1].top) expect(tiles[i].left).toBeGreaterThanOrEqual(tiles[i - 1].right - 0.5)
   })
 
+  test('the briefing ring writes each of its labels whole', async ({ app, page }) => {
+    // the ring is drawn on a canvas: its labels are the texts written there
+    await page.addInitScript(() => {
+      const w = window as unknown as { __written: string[] }
+      w.__written = []
+      const fillText = CanvasRenderingContext2D.prototype.fillText
+      CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+        w.__written.push(String(text))
+        return fillText.call(this, text, ...rest)
+      }
+    })
+    await app.loginAs('13800000001', 1)
+    await app.open('/pages/mine/self/self')
+    const labels = () => page.evaluate(() => (window as unknown as { __written: string[] }).__written.filter((t) => /^(未巡|已巡|已逾)/.test(t)))
+    await expect.poll(async () => (await labels()).length).toBeGreaterThan(0)
+    for (const label of await labels()) expect(label).toMatch(/^(未巡检|已巡检|已逾期)\d+次$/)
+  })
+
   test('handover times on a narrow phone break between date and clock time only', async ({ app, page }) => {
     await app.loginAs('13800000005', 4)
     await app.open('/pages/control/dutyRoom/dutyRoom')
