@@ -1,7 +1,7 @@
 // Fingertips, keyboards and screen readers: hit areas, focus that can be seen and followed, names,
 // charts in words, and narrow phones. Every screen visited here also passes the fixture's axe scan.
 import type { Locator, Page } from '@playwright/test'
-import { active, expect, test } from './fixtures'
+import { active, expect, test, type AppDriver } from './fixtures'
 
 /** Every point of a 44 x 44 px square centred on the control takes its tap. */
 async function expectFingertip(control: Locator) {
@@ -149,6 +149,43 @@ test.describe('at 320 px', () => {
     const broken = await stamps.evaluateAll((els) => els.filter((e) => e.getClientRects().length !== 1 || e.getBoundingClientRect().height > 20).map((e) => e.textContent))
     expect(broken).toEqual([])
   })
+})
+
+/** The stops Tab makes through the page, each with its name and whether a ring shows on it. */
+async function tabStops(page: Page, count: number) {
+  const stops: { name: string; ring: boolean }[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab')
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement
+      // past the last control the browser's own controls have focus
+      if (el === document.body) return null
+      const s = getComputedStyle(el)
+      return { name: el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 20), ring: s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 }
+    })
+    if (stop) stops.push(stop)
+  }
+  return stops
+}
+
+test.describe('every stop of the keyboard shows where it is', () => {
+  for (const [screen, open, names] of [
+    ['the login screen', async (app: AppDriver) => {
+      await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+      await app.openLogin()
+    }, ['返回', '发送验证码', '登 录', '《用户协议》', '《隐私政策》']],
+    ['the casual report', async (app: AppDriver) => {
+      await app.loginAs('13800000003', 3)
+      await app.open('/pages/control/takePictures/takePictures')
+    }, ['添加抄送人员', '历史记录', '提交']],
+  ] as const)
+    test(screen, async ({ app, page }) => {
+      await open(app)
+      await expect(active(page)).toBeVisible()
+      const stops = await tabStops(page, 16)
+      expect(stops.filter((s) => !s.ring), 'stops without a ring').toEqual([])
+      expect(stops.map((s) => s.name)).toEqual(expect.arrayContaining([...names]))
+    })
 })
 
 test('the role sheet after "登 录" takes focus, keeps it, and gives it back; controls show where the keyboard is', async ({ app, page }) => {
