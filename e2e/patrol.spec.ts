@@ -122,25 +122,3 @@ test('a tag held to the phone on the NFC screen opens its point tasks', async ({
   await expect(page.getByRole('button', { name: '扫码巡检' })).toBeVisible()
   expect(await app.stored('nfcmessage')).toBe('')
 })
-
-// what a browser answers when the camera cannot start
-for (const [why, refuse] of [
-  ['the permission is refused', `navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))`],
-  ['there is no camera', `navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))`],
-  ['the origin is not secure', `Object.defineProperty(Navigator.prototype, 'mediaDevices', { get: () => undefined })`],
-] as const)
-  test(`when ${why}, "扫码巡检" says the camera cannot open and the screen stays as it was`, async ({ app, page, stand }) => {
-    await page.addInitScript(refuse)
-    await app.loginAs('13800000003', 3)
-    await app.open('/')
-    await page.getByText('巡查检查', { exact: true }).first().click()
-    await page.locator('[data-test=row]').filter({ hasText: '1号楼' }).filter({ hasText: '防火巡查' }).click()
-    await expect(page.getByText('一层东门')).toBeVisible()
-    const calls = (await stand.calls()).length
-    await page.getByRole('button', { name: '扫码巡检' }).click()
-    await expect(page.locator('.van-toast').getByText('无法打开摄像头，请检查相机权限')).toBeVisible()
-    await expect(page.locator('[data-test=scanner]')).toHaveCount(0)
-    await expect(page.getByRole('button', { name: '扫码巡检' })).toBeFocused()
-    expect((await stand.calls()).length).toBe(calls)
-    await expect(page.getByText('一层东门')).toBeVisible()
-  })

@@ -1,5 +1,6 @@
 import type { Files, Media } from '@/platform/types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
+import { sayCameraFailed } from './overlay'
 import { pushBackLayer } from '@/platform/screens/stack'
 import { holdFocus } from '@/platform/modalFocus'
 import { nextTick } from 'vue'
@@ -55,6 +56,12 @@ export function createBrowserMedia(files: Files): Media {
           return { tempFilePath: files.register(v.blob, 'video' + (v.blob.type.includes('mp4') ? '.mp4' : '.webm')), duration: v.duration }
         } catch (e) {
           if (e instanceof Error && e.message === 'cancelled') throw e
+          // the phone's own camera (the file input) opens only while the tap still counts; a refusal
+          // that took longer would leave nothing on screen
+          if (navigator.userActivation && !navigator.userActivation.isActive) {
+            sayCameraFailed()
+            throw e
+          }
         }
       }
       const [f] = await pick('video/*', false, camera ? facing : undefined)
