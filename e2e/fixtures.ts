@@ -2,6 +2,7 @@
 import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
+import { watchAccessibility } from './axe'
 
 type Call = { path: string; token: string; body: Record<string, unknown> }
 
@@ -19,7 +20,7 @@ interface Stand {
   login(mobile: string, duties?: number): Promise<Record<string, unknown>>
 }
 
-export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: FastifyInstance & { url: string } }>({
+export const test = base.extend<{ stand: Stand; app: AppDriver; accessibility: void }, { server: FastifyInstance & { url: string } }>({
   server: [
     async ({}, use) => {
       const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined, testControls: true })
@@ -47,6 +48,15 @@ export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: Fast
     await use(stand)
   },
   app: async ({ page, stand }, use) => use(new AppDriver(page, stand)),
+  // every screen and state a journey's page settles on passes the accessibility scan
+  accessibility: [
+    async ({ page }, use) => {
+      const scanner = await watchAccessibility(page)
+      await use()
+      expect((await scanner.finish()).join('\n'), 'accessibility findings').toBe('')
+    },
+    { auto: true },
+  ],
 })
 
 /** Opens the app with chosen stored values, as a phone that has them. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanLawBody, cleanNewsBody, linkTarget } from './richText'
+import { cleanLawBody, cleanNewsBody, linkTarget, rankHeadings } from './richText'
 
 describe('cleaning a news body', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('where a link tap goes', () => {
     [null, null],
   ])('%j', (href, target) => {
     expect(linkTarget(href)).toEqual(target)
+  })
+})
+
+describe('ranking a body\'s headings under the screen title', () => {
+  it.each([
+    ['<h3 id="part2">一</h3><p>x</p><h4>二</h4>', '<h2 id="part2">一</h2><p>x</p><h3>二</h3>'],
+    ['<h1>一</h1><h2>二</h2>', '<h2>一</h2><h3>二</h3>'],
+    ['<h2>一</h2><h3>二</h3>', '<h2>一</h2><h3>二</h3>'],
+    ['<p>no heading</p><header>x</header>', '<p>no heading</p><header>x</header>'],
+    ['<h4>一</h4><h6>二</h6>', '<h2>一</h2><h4>二</h4>'],
+  ])('%s', (html, ranked) => {
+    expect(rankHeadings(html)).toBe(ranked)
   })
 })

@@ -31,7 +31,11 @@ function hook(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') node.setAttribute('loading', 'lazy')
+    if (node.nodeName === 'IMG') {
+      node.setAttribute('loading', 'lazy')
+      // a picture the server gives no words for is not read out as its file name
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+    }
     if (node.nodeName === 'A') {
       const href = node.getAttribute('href') ?? ''
       if (/^https?:/i.test(href)) {
@@ -50,12 +54,26 @@ function hook(): void {
 export function sanitizeHtml(html: string): string {
   if (!DOMPurify.isSupported) return escapeText(html)
   hook()
-  return DOMPurify.sanitize(html, {
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'link', 'meta'],
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
-    ALLOW_DATA_ATTR: false,
-  })
+  return rankHeadings(
+    DOMPurify.sanitize(html, {
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
+      FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'link', 'meta'],
+      FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+      ALLOW_DATA_ATTR: false,
+    }),
+  )
+}
+
+/**
+ * The body's headings ranked under the screen's title (the one h1): the highest becomes h2 and the
+ * others keep their distance to it, so a screen reader's outline has no gap.
+ */
+export function rankHeadings(html: string): string {
+  const levels = [...html.matchAll(/<h([1-6])[\s>]/gi)].map((m) => Number(m[1]))
+  if (!levels.length) return html
+  const shift = 2 - Math.min(...levels)
+  if (!shift) return html
+  return html.replace(/<(\/?)h([1-6])(?=[\s>])/gi, (_, close: string, n: string) => `<${close}h${Math.min(6, Math.max(2, Number(n) + shift))}`)
 }
 
 function escapeText(s: string): string {

@@ -80,7 +80,7 @@ export async function recordVideo(facing: 'environment' | 'user', maxSeconds: nu
     navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: facing } } }),
   )
   let cancel: () => void = () => undefined
-  const layer = cameraLayer('video-recorder', () => cancel())
+  const layer = cameraLayer('video-recorder', '录像', () => cancel())
   layer.video.srcObject = stream
   void layer.video.play().catch(() => undefined)
   const clock = document.createElement('span')

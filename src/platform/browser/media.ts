@@ -1,6 +1,9 @@
 import type { Files, Media } from '@/platform/types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
+import { sayCameraFailed } from './overlay'
 import { pushBackLayer } from '@/platform/screens/stack'
+import { holdFocus } from '@/platform/modalFocus'
+import { nextTick } from 'vue'
 
 // Image and video choosers over the browser's file input.
 export function createBrowserMedia(files: Files): Media {
@@ -53,6 +56,12 @@ export function createBrowserMedia(files: Files): Media {
           return { tempFilePath: files.register(v.blob, 'video' + (v.blob.type.includes('mp4') ? '.mp4' : '.webm')), duration: v.duration }
         } catch (e) {
           if (e instanceof Error && e.message === 'cancelled') throw e
+          // the phone's own camera (the file input) opens only while the tap still counts; a refusal
+          // that took longer would leave nothing on screen
+          if (navigator.userActivation && !navigator.userActivation.isActive) {
+            sayCameraFailed()
+            throw e
+          }
         }
       }
       const [f] = await pick('video/*', false, camera ? facing : undefined)
@@ -66,16 +75,38 @@ export function createBrowserMedia(files: Files): Media {
         const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
         // the back key closes the preview only, not the screen under it
         let unregister = () => undefined as void
+        let release = () => undefined as void
         const preview = showImagePreview({
           images: urls.map((u) => files.src(u)),
           startPosition: start,
           closeOnPopstate: false,
           onClose: () => {
             unregister()
+            release()
             onClose?.()
           },
         })
         unregister = pushBackLayer(() => preview?.close())
+        void nextTick(() => {
+          const el = [...document.querySelectorAll<HTMLElement>('.van-image-preview')].pop()
+          if (!el) return
+          // the backdrop is a tap target only; each picture is named by its place in the row
+          for (const o of document.querySelectorAll<HTMLElement>('.van-image-preview__overlay')) {
+            o.removeAttribute('role')
+            o.removeAttribute('tabindex')
+            o.setAttribute('aria-hidden', 'true')
+          }
+          // Vant draws each picture once it has loaded
+          const name = () => el.querySelectorAll<HTMLImageElement>('img:not([alt])').forEach((img) => img.setAttribute('alt', `图片 ${1 + [...el.querySelectorAll('img')].indexOf(img)}/${urls.length}`))
+          const pictures = new MutationObserver(name)
+          pictures.observe(el, { childList: true, subtree: true })
+          name()
+          const focus = holdFocus(el, '图片预览')
+          release = () => {
+            pictures.disconnect()
+            focus()
+          }
+        })
       }, () => onClose?.())
     },
   }

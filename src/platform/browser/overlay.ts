@@ -1,5 +1,14 @@
 // A full-screen layer above the app for the camera views (scanner, video).
 import { pushBackLayer } from '@/platform/screens/stack'
+import { holdFocus } from '@/platform/modalFocus'
+import { platform } from '@/platform'
+
+/** Said when the camera cannot start (none, refused, or an origin that is not secure), before the caller hears of it. */
+export const CAMERA_FAILED = '无法打开摄像头，请检查相机权限'
+
+export function sayCameraFailed(): void {
+  platform().feedback.toast({ title: CAMERA_FAILED, icon: 'none' })
+}
 
 export interface CameraLayer {
   root: HTMLDivElement
@@ -10,7 +19,7 @@ export interface CameraLayer {
 }
 
 /** The back key (a history step) dismisses the layer like its cancel button. */
-export function cameraLayer(testId: string, onBack?: () => void, opts: { viewfinder?: boolean } = {}): CameraLayer {
+export function cameraLayer(testId: string, label: string, onBack?: () => void, opts: { viewfinder?: boolean } = {}): CameraLayer {
   const root = document.createElement('div')
   root.setAttribute('data-test', testId)
   root.style.cssText = 'position:fixed;inset:0;z-index:5000;background:#000;display:flex;flex-direction:column;'
@@ -29,6 +38,7 @@ export function cameraLayer(testId: string, onBack?: () => void, opts: { viewfin
   document.body.appendChild(root)
   // the back key closes this layer, not the screen under it
   const unregister = pushBackLayer(() => onBack?.())
+  const release = holdFocus(root, label)
   return {
     root,
     video,
@@ -45,6 +55,7 @@ export function cameraLayer(testId: string, onBack?: () => void, opts: { viewfin
     },
     remove: () => {
       unregister()
+      release()
       root.remove()
     },
   }

@@ -1,5 +1,5 @@
 import type { Scanner } from '@/platform/types'
-import { cameraLayer } from './overlay'
+import { cameraLayer, sayCameraFailed } from './overlay'
 
 // A camera view that decodes QR codes; the decoder is loaded on first use.
 // Unless the caller asks for the camera only, a picture of the code can also
@@ -9,7 +9,7 @@ export function createBrowserScanner(): Scanner {
     async scanCode(options = {}) {
       const { default: QrScanner } = await import('qr-scanner')
       let cancel: () => void = () => undefined
-      const layer = cameraLayer('scanner', () => cancel(), { viewfinder: true })
+      const layer = cameraLayer('scanner', '扫码', () => cancel(), { viewfinder: true })
       return new Promise<string>((resolve, reject) => {
         let done = false
         const finish = (fn: () => void) => {
@@ -46,7 +46,13 @@ export function createBrowserScanner(): Scanner {
               })
           })
         }
-        scanner.start().catch((e: unknown) => finish(() => reject(e instanceof Error ? e : new Error(String(e)))))
+        // a phone's own scanner says why it cannot open; the screen then only hears of the failure
+        scanner.start().catch((e: unknown) =>
+          finish(() => {
+            sayCameraFailed()
+            reject(e instanceof Error ? e : new Error(String(e)))
+          }),
+        )
       })
     },
   }

@@ -1,10 +1,26 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { DialogResult, Feedback } from '@/platform/types'
 import { pushBackLayer } from '@/platform/screens/stack'
+import { holdFocus } from '@/platform/modalFocus'
+
+// Vant draws a toast as a dialog: it is a message read out as it shows, and takes no focus
+function asStatus(className: string) {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>(`.${className}`)) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.removeAttribute('tabindex')
+    }
+  })
+}
+
+// the dimmed backdrop behind a popup is a tap target only
+// Vant's overlay props have no names for these: they go on as attributes
+const backdrop = { role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as Record<string, unknown>
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -27,6 +43,7 @@ export function createBrowserFeedback(): Feedback {
         forbidClick: !!o.mask,
         className: 'tl-toast',
       })
+      asStatus('tl-toast')
     },
     hideToast() {
       text?.close()
@@ -35,6 +52,7 @@ export function createBrowserFeedback(): Feedback {
     showLoading(title) {
       loading?.close()
       loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'tl-loading' })
+      asStatus('tl-loading')
     },
     hideLoading() {
       loading?.close()
@@ -59,6 +77,7 @@ export function createBrowserFeedback(): Feedback {
           settled = true
           if (openDialog === settle) openDialog = null
           unregister()
+          release()
           resolve({ confirm, cancel: !confirm })
         }
         openDialog = settle
@@ -66,10 +85,16 @@ export function createBrowserFeedback(): Feedback {
           closeDialog()
           settle(false)
         })
+        let release = () => undefined as void
         ;(o.showCancel === false ? showDialog(options) : showConfirmDialog(options)).then(
           () => settle(true),
           () => settle(false),
         )
+        // Vant names its dialog by the title's text where an element's id belongs
+        void nextTick(() => {
+          const el = [...document.querySelectorAll<HTMLElement>('.tl-dialog')].pop()
+          if (!settled && el) release = holdFocus(el, o.title || o.content || '提示')
+        })
       })
     },
     actionSheet(o) {
@@ -82,6 +107,7 @@ export function createBrowserFeedback(): Feedback {
           if (settled) return
           settled = true
           unregister()
+          release()
           show.value = false
           resolve(index)
           setTimeout(() => {
@@ -90,6 +116,7 @@ export function createBrowserFeedback(): Feedback {
           }, 400)
         }
         const unregister = pushBackLayer(() => finish(null))
+        let release = () => undefined as void
         const app = createApp({
           render: () =>
             h(ActionSheet, {
@@ -100,6 +127,7 @@ export function createBrowserFeedback(): Feedback {
               closeOnClickAction: true,
               closeOnPopstate: false,
               class: 'tl-action-sheet',
+              overlayProps: backdrop,
               // a tapped item closes the sheet before its select arrives (next tick): let select win
               'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(null), 0),
               onSelect: (_: unknown, index: number) => finish(index),
@@ -107,6 +135,10 @@ export function createBrowserFeedback(): Feedback {
             }),
         })
         app.mount(host)
+        void nextTick(() => {
+          const el = host.querySelector<HTMLElement>('.tl-action-sheet')
+          if (!settled && el) release = holdFocus(el, o.title || '请选择')
+        })
       })
     },
   }

@@ -103,6 +103,8 @@ describe('monthly score breakdown', () => {
     const m = w.get('[data-test="marker"]')
     expect(m.attributes('src')).toContain(marker)
     expect(m.attributes('style')).toContain(`left: ${left}`)
+    // the bar is a picture: a screen reader hears the total it marks
+    expect(w.get('[data-test="band-bar"]').attributes()).toMatchObject({ role: 'img', 'aria-label': `三色预警管理 ${total}分` })
   })
 
   it('above 100 shows no category scores and the fourth marker; a fifth category has no icon or label', async () => {
@@ -155,5 +157,6 @@ describe('monthly score breakdown', () => {
     expect(w.get('[data-test="breakdown-month"]').text()).toBe('')
     expect(w.findAll('[data-test="category"]')).toHaveLength(0)
     expect(w.find('[data-test="marker"]').exists()).toBe(false)
+    expect(w.get('[data-test="band-bar"]').attributes('aria-label')).toBe('三色预警管理')
   })
 })

@@ -51,6 +51,9 @@ describe('maintenance sign-off', () => {
     expect(el(s, 'summary-staff').text()).toBe('冯维保,韩技师')
     expect(el(s, 'sign-area').find('input').attributes('placeholder')).toBe('点击签字')
     expect(s.wrapper.findAll('.van-rate__icon--full')).toHaveLength(1)
+    // a screen reader names the rating and each star by its count
+    expect(el(s, 'sign-score').get('[role=radiogroup]').attributes('aria-label')).toBe('维保评价')
+    expect(el(s, 'sign-score').findAll('[role=radio]').map((r) => r.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
     await el(s, 'view-report').trigger('click')
     expect(parseUrl(t.lastNavigation()!.url!).route).toBe('pages/control/newLifecycle/cheackReport')
     expect(Object.keys(record())).toEqual(['image', 'token', 'id'])

@@ -61,7 +61,7 @@ describe('fire-alarm list', () => {
     t.lastRequest(INFO).respond({ code: 1, msg: '', content: [{ create_time: '2026-12-30 08:10:00' }, { create_time: '2026-12-30 11:17:00' }] })
     await flush()
     const popup = document.body.querySelector('[data-test="alarm-popup"]')!
-    expect(popup.querySelector('h3')!.textContent).toBe('单位1')
+    expect(popup.querySelector('h2')!.textContent).toBe('单位1')
     expect([...popup.querySelectorAll('[data-test="alarm-record"]')].map((r) => r.textContent)).toEqual(['2026-12-30 08:10:00第1次报警', '2026-12-30 11:17:00第2次报警'])
     expect(await s.back()).toBe(true)
     await flush()
@@ -82,7 +82,7 @@ describe('fire-alarm list', () => {
     await s.back()
     await counts[1].trigger('click')
     await flush()
-    expect(document.body.querySelector('[data-test="alarm-popup"] h3')!.textContent).toBe('单位2')
+    expect(document.body.querySelector('[data-test="alarm-popup"] h2')!.textContent).toBe('单位2')
     expect(shown()).toEqual([])
     t.lastRequest(INFO).respond({ code: 0, msg: '查询失败', content: null })
     await flush()
