@@ -1,6 +1,6 @@
 // While open, the back key closes it instead of the screen under it.
 import { onBeforeUnmount, watch, type Ref } from 'vue'
-import { pushBackLayer } from '@/platform/screens/stack'
+import { pushBackLayer } from '@/platform/screens/backLayers'
 
 /** An open flag of the component's own. */
 export function useBackClose(open: Ref<boolean>): void

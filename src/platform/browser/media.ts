@@ -1,7 +1,7 @@
 import type { Files, Media } from '@/platform/types'
 import { canRecordVideo, compressImage, recordVideo, videoLength } from './camera'
 import { sayCameraFailed } from './overlay'
-import { pushBackLayer } from '@/platform/screens/stack'
+import { pushBackLayer } from '@/platform/screens/backLayers'
 import { holdFocus } from '@/platform/modalFocus'
 import { nextTick } from 'vue'
 

@@ -1,5 +1,5 @@
 // A full-screen layer above the app for the camera views (scanner, video).
-import { pushBackLayer } from '@/platform/screens/stack'
+import { pushBackLayer } from '@/platform/screens/backLayers'
 import { holdFocus } from '@/platform/modalFocus'
 import { platform } from '@/platform'
 

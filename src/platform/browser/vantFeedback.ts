@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { DialogResult, Feedback } from '@/platform/types'
-import { pushBackLayer } from '@/platform/screens/stack'
+import { pushBackLayer } from '@/platform/screens/backLayers'
 import { holdFocus } from '@/platform/modalFocus'
 
 // Vant draws a toast as a dialog: it is a message read out as it shows, and takes no focus

@@ -204,9 +204,6 @@ function onPopState(): void {
   }
 }
 
-// what lies over the screens registers here; the back key closes it first
-export { pushBackLayer } from './backLayers'
-
 /** The system back key. Returns false when the app is to be left. */
 export function backKey(): boolean {
   if (closeTopLayer()) return true
