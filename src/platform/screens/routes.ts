@@ -1,4 +1,4 @@
-// The screen table as the app reads it: one entry per route, and the tabs. It
+// The screen table's route map: one entry per route, and the tabs. It
 // carries none of the screens' code, so the stack, its open check and the test
 // double all read routes here.
 import { SCREENS } from '@/screens.data'
@@ -14,5 +14,3 @@ export function screenEntry(route: string): ScreenEntry | undefined {
 export function isTabRoute(route: string): boolean {
   return TAB_BAR.items.some((t) => t.route === route)
 }
-
-export { SCREENS }

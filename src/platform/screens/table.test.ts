@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { packageOf, screenLoader } from './table'
-import { SCREENS, isTabRoute, screenEntry } from './routes'
+import { isTabRoute, screenEntry } from './routes'
+import { SCREENS } from '@/screens.data'
 import { ENTRY_ROUTE, TAB_BAR } from '@/config/app'
 
 describe('screen table', () => {

@@ -3,7 +3,7 @@
 import { PACKAGES, PRELOAD_RULES, type PackageName } from '@/config/app'
 import type { Component } from 'vue'
 import { missingScreen } from './openable'
-import { SCREENS } from './routes'
+import { SCREENS } from '@/screens.data'
 
 /** Title-bar buttons of the screens flagged with one. */
 export const BAR_BUTTONS: Record<string, Array<{ text?: string; glyph?: string; fontSize: number; color?: string; select?: boolean }>> = {
