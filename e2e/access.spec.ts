@@ -221,6 +221,8 @@ test('Tab in the duty room stays on the page shown, never on the pages off scree
   await app.open('/pages/control/dutyRoom/dutyRoom')
   await page.locator('[data-test=duty-tab-2]').click()
   await expect(page.locator('[data-test=handover-row]').first()).toBeVisible()
+  // the pager slides for 300 ms: the stops are measured once the page shown has come to rest
+  await expect.poll(() => page.evaluate(() => document.querySelector('.van-swipe-item:not([inert])')?.getBoundingClientRect().left)).toBe(0)
   await page.locator('[data-test=duty-tab-2]').focus()
   const width = page.viewportSize()!.width
   for (let i = 0; i < 12; i++) {
