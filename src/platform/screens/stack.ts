@@ -1,12 +1,12 @@
 // The screen stack: the one place where a route becomes a live screen.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, reactive, toRaw, type Component } from 'vue'
 import { createPageContext, type PageContext } from '@/platform/page'
 import { buildUrl, parseUrl } from '@/platform/url'
 import type { LaunchTarget, Navigation, Query, Target } from '@/platform/types'
 import { DEFAULT_TITLE, ENTRY_ROUTE } from '@/config/app'
 import { isTabRoute, preloadFor, screenEntry, screenLoader, type ScreenEntry } from './table'
-import { missingScreen, openRefusal, type OpenKind } from './openable'
-import { launchTabOf } from './launchTab'
+import { openRefusal, type OpenKind } from './openable'
+import { launchTargetOf } from './launchTab'
 
 export interface ScreenInstance {
   id: number
@@ -73,11 +73,12 @@ function create(route: string, query: Query, url: string): ScreenInstance {
 }
 
 const waitingForNetwork = new Set<ScreenInstance>()
+const loads = new WeakMap<ScreenInstance, Promise<void>>()
 
 /** Downloads the screen's code; a failure leaves a retry view until it loads. */
 export function loadScreen(inst: ScreenInstance): void {
   inst.loadFailed = false
-  void screenLoader(inst.route)!()
+  const load = screenLoader(inst.route)!()
     .then((m) => {
       waitingForNetwork.delete(inst)
       inst.component = markRaw(m.default)
@@ -87,6 +88,22 @@ export function loadScreen(inst: ScreenInstance): void {
       inst.loadFailed = true
       waitingForNetwork.add(inst)
     })
+  loads.set(toRaw(inst), load)
+}
+
+/** Settles once the code of the screen on top has loaded or failed to. */
+export async function topLoaded(): Promise<ScreenInstance | undefined> {
+  const t = top()
+  if (t) await loads.get(toRaw(t))
+  return top()
+}
+
+/** No screens and no tabs, as before launch (the build draws each first screen from here). */
+export function resetStack(): void {
+  state.stack = []
+  state.tabs = {}
+  state.tabBarVisible = true
+  launchTarget = null
 }
 
 if (typeof window !== 'undefined') {
@@ -315,16 +332,9 @@ export const navigation: Navigation = {
   },
 }
 
-function addressTarget(): LaunchTarget | null {
-  if (typeof location === 'undefined') return null
-  const { route, query } = parseUrl(location.pathname + location.search)
-  if (!route || route === ENTRY_ROUTE || missingScreen(route)) return null
-  return { route, query, tab: launchTabOf(route) }
-}
-
 /** Starts the app on its entry screen. */
 export function launch(): void {
-  launchTarget = addressTarget()
+  launchTarget = typeof location === 'undefined' ? null : launchTargetOf(location.pathname + location.search)
   const r = resolve('reLaunch', `/${ENTRY_ROUTE}`)
   if (!r) return
   state.stack = [create(r.route, r.query, r.url)]

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { state, type ScreenInstance } from './stack'
 import { takeOverFirstScreen } from './takeover'
+import { DRAWN } from '@/prerender/names'
 
 const SCREEN = '<div class="tl-app"><div class="tl-page tl-page--active"><div class="tl-page__scroll"><div class="row"><button class="agree">同 意</button></div></div></div></div>'
 
 function setUp(appScreen = SCREEN) {
-  const drawn = Object.assign(document.createElement('div'), { id: 'tl-pre', innerHTML: SCREEN }) as HTMLElement & { tap?: EventTarget }
+  const drawn = Object.assign(document.createElement('div'), { id: DRAWN.host, innerHTML: SCREEN }) as HTMLElement & { [DRAWN.tap]?: EventTarget }
   const host = document.createElement('div')
   document.body.append(drawn, host)
   const screen = reactive({ mounted: false, loadFailed: false })
@@ -40,7 +41,7 @@ describe('the app taking over the screen drawn in the page', () => {
 
   it('answers a tap given to the drawn screen with the same control of the app', async () => {
     const { drawn, screen, taps } = setUp()
-    drawn.tap = drawn.querySelector('.agree')!
+    drawn[DRAWN.tap] = drawn.querySelector('.agree')!
     screen.mounted = true
     await nextTick()
     expect(taps).toEqual([])
@@ -50,7 +51,7 @@ describe('the app taking over the screen drawn in the page', () => {
 
   it('drops the tap where the app draws something else in that place', async () => {
     const { drawn, screen, taps } = setUp(SCREEN.replace('<button class="agree">同 意</button>', '<span class="strip">登录</span>'))
-    drawn.tap = drawn.querySelector('.agree')!
+    drawn[DRAWN.tap] = drawn.querySelector('.agree')!
     screen.mounted = true
     await nextTick()
     await settle()

@@ -1,11 +1,14 @@
-// The page's HTML shows the first screen before the script arrives (#tl-pre,
-// drawn at build time). The app mounts out of sight and, once its first screen
-// is drawn, the two change places in one step: the same screen, so nothing
-// flashes or moves. A tap given to the drawn copy is answered by the app.
+// The page's HTML shows the first screen before the script arrives (drawn at
+// build time, put in the page by prerender/page.ts). The app mounts out of
+// sight and, once its first screen is drawn, the two change places in one
+// step: the same screen, so nothing flashes or moves. A tap given to the drawn
+// copy is answered by the app. Should the app never get there, the page's own
+// code puts a reload in the copy's place.
 import { watch } from 'vue'
 import { top } from './stack'
+import { ACTIVE_SCROLLER, DRAWN } from '@/prerender/names'
 
-type Drawn = HTMLElement & { tap?: EventTarget | null }
+type Drawn = HTMLElement & { [DRAWN.tap]?: EventTarget | null }
 
 function pathOf(el: Element, root: Element): number[] | null {
   const path: number[] = []
@@ -25,10 +28,10 @@ function at(root: Element, path: number[]): Element | null {
 }
 
 /** Hides the app's root until its first screen can take the drawn one's place. */
-export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById('tl-pre')): void {
+export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
   if (!drawn) return
   host.style.visibility = 'hidden'
-  const scrollTop = () => drawn.querySelector('.tl-page--active .tl-page__scroll')?.scrollTop ?? 0
+  const scrollTop = () => drawn.querySelector(ACTIVE_SCROLLER)?.scrollTop ?? 0
   // read before the app's DOM is added, which nothing can scroll within this task:
   // once it is there, a read costs a layout of the whole page
   const scrolledAtMount = scrollTop()
@@ -39,14 +42,14 @@ export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = doc
     if (done) return
     done = true
     stop()
-    clearTimeout(fallback)
-    const tapped = drawn.tap instanceof Element ? drawn.tap : null
+    const last = drawn[DRAWN.tap]
+    const tapped = last instanceof Element ? last : null
     const path = tapped && pathOf(tapped, drawn)
     const scrolled = mountTask ? scrolledAtMount : scrollTop()
     drawn.remove()
     host.style.removeProperty('visibility')
     if (!host.getAttribute('style')) host.removeAttribute('style')
-    const scroller = scrolled ? host.querySelector('.tl-page--active .tl-page__scroll') : null
+    const scroller = scrolled ? host.querySelector(ACTIVE_SCROLLER) : null
     if (scroller) scroller.scrollTop = scrolled
     if (!tapped || !path) return
     // once the screen's first show has settled, the same control hears the tap
@@ -63,6 +66,4 @@ export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = doc
     (ready) => ready && swap(),
     { flush: 'post' },
   )
-  // never left showing a copy that does not answer
-  const fallback = setTimeout(swap, 10000)
 }

@@ -24,7 +24,7 @@ import { setPlatform } from '@/platform/index'
 import { openTagScreen } from '@/platform/nfcRoute'
 import { openRefusal, type OpenKind } from '@/platform/screens/openable'
 import { hasText } from '@/platform/toastText'
-import { launchTabOf } from '@/platform/screens/launchTab'
+import { launchTargetOf } from '@/platform/screens/launchTab'
 
 export interface RecordedRequest {
   url: string
@@ -547,10 +547,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     setRaw: (key: string, raw: string) => void store.set(key, raw),
     setRoute: (r: string) => void (route = r),
     /** The address the app is started on, as after a reload. */
-    setLaunchAddress: (url: string) => {
-      const { route, query } = parseUrl(url)
-      launchTarget = { route, query, tab: launchTabOf(route) }
-    },
+    setLaunchAddress: (url: string) => void (launchTarget = launchTargetOf(url)),
     nextImages: (paths: string[]) => void nextImages.push(paths),
     nextVideo: (v: { tempFilePath: string; duration: number }) => void (nextVideo = v),
     nextScan: (code: string) => void nextScan.push(code),
