@@ -3,8 +3,9 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { prerenderFirstScreens } from './src/prerender/plugin.ts'
+import { precompress } from './server/src/precompress.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
@@ -43,9 +44,20 @@ function screenRoutes(): Plugin {
   }
 }
 
+// every text file of the build also compressed beside it, as a static host sends it
+function compressed(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompressed-files',
+    apply: (_cfg, env) => env.command === 'build' && !env.isSsrBuild,
+    configResolved: (c) => void (outDir = resolve(c.root, c.build.outDir)),
+    closeBundle: () => void precompress(outDir),
+  }
+}
+
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerenderFirstScreens()],
+  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerenderFirstScreens(), compressed()],
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {

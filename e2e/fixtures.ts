@@ -2,6 +2,7 @@
 import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
+import { DRAWN } from '../src/prerender/names'
 
 type Call = { path: string; token: string; body: Record<string, unknown> }
 
@@ -144,10 +145,15 @@ async function entryScript(page: Page): Promise<string> {
   return new URL(src, res.url()).href
 }
 
-/** The entry script never arrives: what shows is the page's HTML alone. */
-export async function blockAppScript(page: Page): Promise<void> {
+/** The first screen drawn in the page, until the app takes it over. */
+export const drawnCopy = (page: Page) => page.locator(`#${DRAWN.host}`)
+
+/** The entry script never runs: it cannot be fetched, the server fails it, or it throws at once. */
+export async function failAppScript(page: Page, how: 'abort' | 'status 500' | 'throws' = 'abort'): Promise<void> {
   const src = await entryScript(page)
-  await page.route(src, (route) => route.abort())
+  await page.route(src, (route) =>
+    how === 'abort' ? route.abort() : how === 'status 500' ? route.fulfill({ status: 500, body: '' }) : route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' }),
+  )
 }
 
 /** The entry script waits until the returned call lets it through. */
@@ -173,16 +179,16 @@ export interface Frame {
 
 /** Records, frame by frame from the start, how the element matching the selector is seen. */
 export async function watchFrames(page: Page, selector: string): Promise<() => Promise<Frame[]>> {
-  await page.addInitScript((sel) => {
+  await page.addInitScript(({ sel, host }) => {
     const frames: Frame[] = ((window as unknown as { __frames: Frame[] }).__frames = [])
     const tick = () => {
       const seen = [...document.querySelectorAll(sel)].filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')
       const r = seen[0]?.getBoundingClientRect()
-      frames.push({ shown: seen.length, box: r ? [r.x, r.y, r.width, r.height] : null, drawn: !!document.getElementById('tl-pre') })
+      frames.push({ shown: seen.length, box: r ? [r.x, r.y, r.width, r.height] : null, drawn: !!document.getElementById(host) })
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  }, selector)
+  }, { sel: selector, host: DRAWN.host })
   return () => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
 }
 

@@ -185,7 +185,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
 
   const staticDir = opts.staticDir ?? fileURLToPath(new URL('../../dist/', import.meta.url))
   if (existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
+    // a file's .br or .gz copy where the build made one and the browser accepts it
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, preCompressed: true })
     // screen routes load the app; a missing file (a name with an extension) is a 404
     app.setNotFoundHandler((req, reply) => {
       const path = req.url.split('?')[0]
