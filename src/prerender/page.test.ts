@@ -4,7 +4,26 @@ import { firstScreen, type LaunchRoutes } from './firstScreen'
 import { DRAWN } from './names'
 
 const routes: LaunchRoutes = { entry: 'pages/guide/index', home: 'pages/control/control' }
-const setup: PageSetup = { names: DRAWN, routes }
+const ENTRY = '/assets/index-abc.js'
+const setup: PageSetup = { names: DRAWN, routes, entry: ENTRY }
+
+/** The page's view of what has arrived: call with a file's address to have it arrive. */
+function arrivals(): (name: string) => void {
+  const observers: Array<(list: { getEntries(): Array<{ name: string }> }) => void> = []
+  vi.stubGlobal(
+    'PerformanceObserver',
+    class {
+      constructor(seen: (typeof observers)[number]) {
+        observers.push(seen)
+      }
+      observe() {}
+      disconnect() {
+        observers.splice(observers.indexOf(this as never), 1)
+      }
+    },
+  )
+  return (name) => observers.slice().forEach((seen) => seen({ getEntries: () => [{ name: `http://localhost${name}` }] }))
+}
 
 // as the page runs it: from its source alone, so a name from outside fails here
 const inline = new Function(`return (${showFirstScreen.toString()})`)() as typeof showFirstScreen
@@ -41,6 +60,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   for (const [type, fn, o] of listeners) window.removeEventListener(type, fn, o)
   listeners = []
@@ -72,22 +92,35 @@ describe('the page showing its drawn first screen', () => {
     expect(copy[DRAWN.tap]).toBe(copy.querySelector('.agree'))
   })
 
-  it('lets its pictures load behind the app, those off screen when they come near, each unseen until it has', () => {
+  it('holds its pictures unseen in their places until the app has arrived, then lets those on screen load behind it', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const top = this.classList.contains('below') ? 2000 : 100
       return { top, bottom: top + 50, left: 0, right: 50, width: 50, height: 50, x: 0, y: top } as DOMRect
     })
+    const arrive = arrivals()
     const copy = page({ isagree: 'true' })!
     const [tile, below] = [...copy.querySelectorAll('img')]
+    arrive('/static/other.js')
+    expect(tile.hasAttribute('src')).toBe(false)
+    expect(tile.style.visibility).toBe('hidden')
+    arrive(ENTRY)
     expect(tile.getAttribute('src')).toBe('/static/home/a.png')
     expect(tile.hasAttribute(DRAWN.heldSrc)).toBe(false)
     expect(tile.getAttribute('fetchpriority')).toBe('low')
     expect(tile.hasAttribute('loading')).toBe(false)
+    // off screen: when it comes near
     expect(below.getAttribute('loading')).toBe('lazy')
     expect(below.getAttribute('src')).toBe('/static/nodata.png')
+    // no broken-image mark while it loads
     expect(tile.style.visibility).toBe('hidden')
     tile.dispatchEvent(new Event('load'))
     expect(tile.hasAttribute('style')).toBe(false)
+  })
+
+  it('lets them load at once where the page cannot tell what has arrived', () => {
+    vi.stubGlobal('PerformanceObserver', undefined)
+    const copy = page({ isagree: 'true' })!
+    expect(copy.querySelector('img')!.getAttribute('src')).toBe('/static/home/a.png')
   })
 })
 

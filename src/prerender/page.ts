@@ -11,6 +11,8 @@ import type { DrawnNames } from './names'
 export interface PageSetup {
   names: DrawnNames
   routes: LaunchRoutes
+  /** the app's entry script, as the page names it */
+  entry: string
 }
 
 type Choose = (read: (key: string) => string | null, path: string, routes: LaunchRoutes) => FirstScreen
@@ -22,7 +24,7 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
   const parent = root.parentNode
 
   function drawnCopy(): HTMLElement | null {
-    let screen: FirstScreen = ''
+    let screen: FirstScreen
     try {
       screen = choose(
         function (key) {
@@ -59,32 +61,60 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
     return copy
   }
 
-  // A held picture keeps its place, unseen, until it has loaded: no broken-image mark
-  // in its slot. Those on screen load at once, behind the app's own requests; the
-  // rest when they come near.
-  function letPicturesLoad(copy: HTMLElement): void {
+  // A held picture keeps its place, unseen until it has loaded: no broken-image
+  // mark in its slot. None loads before the app's script has arrived, so none
+  // holds it up; then those on screen, behind the app's own first requests,
+  // and the rest when they come near.
+  function holdPictures(copy: HTMLElement): HTMLImageElement[] {
     const held = copy.querySelectorAll<HTMLImageElement>('img[' + names.heldSrc + ']')
-    const high = window.innerHeight || document.documentElement.clientHeight
+    const out: HTMLImageElement[] = []
     for (let i = 0; i < held.length; i++) {
       const img = held[i]
-      const src = img.getAttribute(names.heldSrc) || ''
-      img.removeAttribute(names.heldSrc)
       img.style.visibility = 'hidden'
       img.addEventListener('load', function () {
         img.style.removeProperty('visibility')
         if (!img.getAttribute('style')) img.removeAttribute('style')
       })
+      out.push(img)
+    }
+    return out
+  }
+  function letLoad(pictures: HTMLImageElement[]): void {
+    const high = window.innerHeight || document.documentElement.clientHeight
+    for (let i = 0; i < pictures.length; i++) {
+      const img = pictures[i]
+      const src = img.getAttribute(names.heldSrc) || ''
+      img.removeAttribute(names.heldSrc)
       const box = img.getBoundingClientRect()
       if (box.top >= high || box.bottom < 0) img.setAttribute('loading', 'lazy')
       img.setAttribute('fetchpriority', 'low')
       img.src = src
     }
   }
+  function afterEntry(go: () => void): void {
+    try {
+      const seen = new PerformanceObserver(function (list) {
+        const arrived = list.getEntries().some(function (e) {
+          return e.name.indexOf(setup.entry) >= 0
+        })
+        if (arrived) {
+          seen.disconnect()
+          go()
+        }
+      })
+      seen.observe({ type: 'resource', buffered: true })
+    } catch (e) {
+      go()
+    }
+  }
 
   const copy = drawnCopy()
   if (copy) {
     parent.insertBefore(copy, root)
-    letPicturesLoad(copy)
+    const pictures = holdPictures(copy)
+    afterEntry(function () {
+      letLoad(pictures)
+    })
   }
 
   // The app takes the copy over by removing it; without one, by drawing into its root.
