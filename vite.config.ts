@@ -55,9 +55,19 @@ function compressed(): Plugin {
   }
 }
 
+// Vant's icon font ships inside its style sheet; the copy on a remote host it
+// names as a fallback is never needed, and a page's policy (font-src data:) refuses it
+function iconFontInline(): Plugin {
+  return {
+    name: 'icon-font-inline',
+    enforce: 'pre',
+    transform: (code, id) => (/[\\/]vant[\\/].*icon[\\/]index\.css$/.test(id) ? code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']woff["']\)/g, '') : undefined),
+  }
+}
+
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), screenRoutes(), prerenderFirstScreens(), compressed()],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontInline(), screenRoutes(), prerenderFirstScreens(), compressed()],
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {

@@ -168,6 +168,19 @@ export async function holdAppScript(page: Page): Promise<() => void> {
   return release
 }
 
+/** The entry script arrives but runs only when the returned call lets it: the page sees it come. */
+export async function holdAppScriptRun(page: Page): Promise<() => Promise<void>> {
+  const src = await entryScript(page)
+  await page.route(src, async (route) => {
+    const body = await (await route.fetch()).text()
+    await route.fulfill({ contentType: 'text/javascript', body: `await new Promise((run) => (window.__runApp = run));\n${body}` })
+  })
+  return async () => {
+    await page.waitForFunction(() => !!(window as unknown as { __runApp?: () => void }).__runApp)
+    await page.evaluate(() => (window as unknown as { __runApp: () => void }).__runApp())
+  }
+}
+
 export interface Frame {
   /** copies of the element that can be seen */
   shown: number

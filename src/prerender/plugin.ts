@@ -8,9 +8,8 @@
 import { build, minify, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
 import { pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import { createHash } from 'node:crypto'
 import { DRAWN } from './names.ts'
-import { contentSecurityPolicy, type PolicyParts } from './policy.ts'
+import { contentSecurityPolicy, sha256, type PolicyParts } from './policy.ts'
 import type * as Render from './render'
 
 const PRERENDER_ENTRY = 'src/prerender/render.ts'
@@ -57,7 +56,7 @@ export async function pageScript(mod: Pick<Rendered, 'showFirstScreen' | 'firstS
 export function carried(name: string, body: string): string {
   const text = body.replace(/<!--[\s\S]*?-->/g, '').replace(/<[a-zA-Z][^>]*>/g, (tag) => {
     // Vue escapes quotes and angle brackets inside attribute values: a tag ends at its first ">"
-    let t = tag.replace(/ style=""/g, '').replace(/ style="/g, ` ${DRAWN.heldStyle}="`)
+    let t = tag.replace(/ style=""/g, '')
     if (/^<img\b/i.test(t)) t = t.replace(/ src="/, ` ${DRAWN.heldSrc}="`)
     return t
   })
@@ -97,8 +96,6 @@ export function intoPage(html: string, parts: { templates: string[]; script: str
   out = out.replace(APP_ROOT, () => `${parts.templates.join('\n    ')}\n    ${APP_ROOT}\n    <script>${parts.script}</script>`)
   return { html: out, style }
 }
-
-export const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
 export function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig

@@ -6,6 +6,11 @@
 // Style attributes stay allowed: the news and law bodies the server sends, and
 // the charts' tooltips, are drawn with them (the drawn first screens need none).
 
+import { createHash } from 'node:crypto'
+
+/** A source that allows the inline script or style of exactly this text. */
+export const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
 export interface PolicyParts {
   /** 'sha256-…' of the page's inline script and style */
   script: string
