@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { prerenderFirstScreens } from './src/prerender/plugin.ts'
 import { precompress } from './server/src/precompress.ts'
+import { licenseNotice } from './build/licenseNotice.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
@@ -65,14 +66,18 @@ function iconFontInline(): Plugin {
   }
 }
 
+// the licences of the shipped packages, in dist/licenses.txt
+const notice = licenseNotice()
+
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontInline(), screenRoutes(), prerenderFirstScreens(), compressed()],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontInline(), screenRoutes(), prerenderFirstScreens(), notice.app, compressed()],
+  worker: { plugins: () => [notice.worker()] },
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
     testTimeout: 20000,

@@ -1,6 +1,8 @@
 // Training and education end to end: news detail with comments, collect and
-// praise; the sanitiser in a real browser; film search; a training edit; laws.
-import { active, expect, test } from './fixtures'
+// praise; the sanitiser and the containment of a body in a real browser; film
+// search; a training edit; laws; the demo clips.
+import type { Page } from '@playwright/test'
+import { active, expect, test, type AppDriver } from './fixtures'
 import { photoFile } from './camera'
 
 test('logged out: a news detail shows with its comments, and "写评论" answers "请先登录!"', async ({ page, app }) => {
@@ -46,6 +48,14 @@ test('logged in: collect and praise flip, and a written comment appears on the r
   expect(await stand.callsTo('api/PolicyNewsComment/addComment')).toHaveLength(1)
 })
 
+/** Logged in as an inspector, the first news card opened with a body of the test's own. */
+async function openNewsWithBody(page: Page, app: AppDriver, stand: AppDriver['stand'], title: string, body: string) {
+  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title, content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
+  await app.loginAs('13800000003', 3)
+  await app.open('/')
+  await active(page).locator('[data-test="news-card"]').first().click()
+}
+
 test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
   const body = [
     '<p id="top">ok \\"quoted\\"</p>',
@@ -58,10 +68,7 @@ test('the news body is sanitised in the browser; the cleaning rules still apply'
     '<div onclick="window.__pwned = 4">click</div>',
     '<a id="out" href="https://www.example.org/">out</a>',
   ].join('')
-  await stand.override({ path: 'api/PolicyNews/getPolicyNewsInfo', body: { code: 1, msg: '', content: { title: '净化测试', content: body, is_original: 1, author: 'x', create_time: '2026-12-01', read_num: 1, imgs_url: [], is_collect: 0, is_praise: 0 } } })
-  await app.loginAs('13800000003', 3)
-  await app.open('/')
-  await active(page).locator('[data-test="news-card"]').first().click()
+  await openNewsWithBody(page, app, stand, '净化测试', body)
   const rich = active(page).locator('[data-test="rich-text"]')
   await expect(rich).toContainText('ok "quoted"')
   expect(await rich.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
@@ -78,6 +85,29 @@ test('the news body is sanitised in the browser; the cleaning rules still apply'
   expect((await popup).url()).toBe('https://www.example.org/')
   await expect(page).toHaveURL(/news\/newsCont/)
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+})
+
+test('a news body cannot cover the app: the title bar and its back button still take taps', async ({ page, app, stand }) => {
+  const body = [
+    '<p>正文</p>',
+    '<div id="cover" style="position:fixed;inset:0;z-index:99999;background:red">假页面</div>',
+    '<div style="position:absolute;top:-3000px;left:0;width:100vw;height:9000px;z-index:99999;background:blue"></div>',
+    '<div style="margin-top:-2000px;height:4000px;position:relative;z-index:99999;background:green"></div>',
+  ].join('')
+  await openNewsWithBody(page, app, stand, '遮挡测试', body)
+  await expect(page).toHaveURL(/news\/newsCont/)
+  await expect(active(page).locator('#cover')).toBeAttached()
+  const hit = (selector: string) =>
+    active(page)
+      .locator(selector)
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      })
+  expect(await hit('.tl-bar')).toBe(true)
+  expect(await hit('.tl-bar__back')).toBe(true)
+  await active(page).locator('.tl-bar__back').click({ timeout: 5000 })
+  await expect(page).not.toHaveURL(/news\/newsCont/)
 })
 
 test('a film search replaces the search screen with its result list; back returns to all films', async ({ page, app, stand }) => {
@@ -141,4 +171,27 @@ test('laws: a category lists its laws under its name; an article opens with its 
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
     { page: 1, pagecount: 10, legal_type_id: 12, search: '' },
   ])
+})
+
+test('the demo clips play in the browser, as long as the film and news lists say', async ({ page, app }) => {
+  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
+  await app.open('/')
+  const seconds = await page.evaluate(async () => {
+    const clips = ['demo-film', 'demo-news', 'demo-drill', 'demo-training']
+    const out: Record<string, number> = {}
+    for (const name of clips) {
+      const video = document.createElement('video')
+      video.muted = true
+      video.src = `/static/education/${name}.mp4`
+      await new Promise<void>((done, fail) => {
+        video.onloadeddata = () => done()
+        video.onerror = () => fail(new Error(`${name} does not play`))
+      })
+      out[name] = Math.floor(video.duration)
+    }
+    return out
+  })
+  expect(seconds).toMatchObject({ 'demo-film': 8, 'demo-news': 6 })
+  await active(page).getByText('火灾警示片', { exact: true }).click()
+  await expect(active(page).locator('[data-test="film-length"]').first()).toHaveText('00:08')
 })

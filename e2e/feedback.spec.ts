@@ -4,7 +4,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { active, expect, test } from './fixtures'
 
-const settled = (el: Locator) => el.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)))
+/**
+ * Until the popup's enter transition is over: its classes gone and nothing
+ * running. A transition starts a frame after the element appears, so waiting
+ * only on the animations found at once can measure the popup at its start size.
+ */
+const settled = (el: Locator) =>
+  expect
+    .poll(() => el.evaluate((e) => !/-enter-(from|active|to)\b/.test(e.className) && e.getAnimations().every((a) => a.playState === 'finished')))
+    .toBe(true)
 const colours = (el: Locator) =>
   el.evaluate((e) => {
     const s = getComputedStyle(e)

@@ -92,6 +92,16 @@ export class AppDriver {
   }
 }
 
+/** A finger drag by CDP touch events, as a phone's screen sends them. */
+export async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 export { expect }
 
 /** The screen on top of the page stack. */

@@ -81,6 +81,18 @@ const overlays = [
       return page.locator('[data-test="score-popup"]')
     },
     leavesTo: /\/pages\/control\/control$/,
+    leavesWithPopup: true,
+  },
+  {
+    name: 'the station detail’s quality popup',
+    title: '站点详情',
+    async open(page: Page, app: AppDriver) {
+      await app.loginAs('13800000001', 1)
+      await app.open('/pages/control/microstation/details/infoList?id=301&status=1')
+      await active(page).locator('[data-test="member-score"]').first().click()
+      return page.locator('[data-test="score-popup"]')
+    },
+    leavesTo: /\/pages\/control\/control$/,
   },
   {
     name: 'the registration’s unit chooser',
@@ -93,10 +105,21 @@ const overlays = [
       return page.locator('.reg__corp-row').first()
     },
     leavesTo: /\/pagesA\/login\/login$/,
+    leavesWithPopup: true,
   },
 ]
 
 for (const o of overlays) {
+  if (o.leavesWithPopup) {
+    test(`the back key leaves the screen with ${o.name} open`, async ({ page, app }) => {
+      const overlay = await o.open(page, app)
+      await expect(overlay).toBeVisible()
+      await page.goBack()
+      await expect(page).toHaveURL(o.leavesTo)
+      await expect(overlay).toBeHidden()
+    })
+    continue
+  }
   test(`the back key closes ${o.name} alone; the next one leaves the screen`, async ({ page, app }) => {
     const overlay = await o.open(page, app)
     await expect(overlay).toBeVisible()

@@ -155,6 +155,39 @@ test('the pad in Chromium: undo goes back stroke by stroke, clearing keeps the h
   expect(pixels.dark).toBeGreaterThan(50)
 })
 
+test('a fast circle is drawn from every sample the browser took, not one segment per event', async ({ app, page, context }) => {
+  await app.loginAs('13800000002', 2)
+  await app.open('/')
+  await openSignOff(page)
+  await page.locator('[data-test=sign-area]').click()
+  await expect(canvas(page)).toBeVisible()
+  await canvas(page).evaluate((el) => {
+    const w = window as unknown as { events: number; segments: number }
+    w.events = 0
+    w.segments = 0
+    el.addEventListener('pointermove', () => w.events++)
+    const lineTo = CanvasRenderingContext2D.prototype.lineTo
+    CanvasRenderingContext2D.prototype.lineTo = function (x, y) {
+      w.segments++
+      lineTo.call(this, x, y)
+    }
+  })
+  const box = (await canvas(page).boundingBox())!
+  const samples = 120
+  const at = (i: number) => ({ x: box.x + box.width / 2 + 100 * Math.cos((2 * Math.PI * i) / samples), y: box.y + 200 + 100 * Math.sin((2 * Math.PI * i) / samples) })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at(0), button: 'left', buttons: 1, clickCount: 1 })
+  // sent without waiting for each other, as a fast finger's samples arrive: several to a frame
+  await Promise.all(Array.from({ length: samples }, (_, i) => cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(i + 1), button: 'left', buttons: 1 })))
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(samples), button: 'left', buttons: 0, clickCount: 1 })
+  const { events, segments } = await page.evaluate(() => {
+    const w = window as unknown as { events: number; segments: number }
+    return { events: w.events, segments: w.segments }
+  })
+  expect(segments).toBe(samples)
+  expect(events).toBeLessThan(samples / 2)
+})
+
 test('a manager replaces due equipment; it leaves the due list', async ({ app, page, stand }) => {
   await app.loginAs('13800000001', 1)
   await app.open('/')

@@ -1,6 +1,6 @@
 // Lists ask for a page only when the user's own actions call for one.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, fingerDrag, test } from './fixtures'
 
 const RECORDS = 'api/ControlRoomReport/dutyRecordsList'
 
@@ -131,6 +131,9 @@ for (const [name, fail] of failures) {
     await scrollAgainToEnd(drills)
     await page.waitForTimeout(2500)
     expect(asked).toHaveLength(5)
+    // nothing is loading, so the footer does not say so
+    await expect(drills.getByText('加载中...')).toHaveCount(0)
+    await expect(drills.locator('[data-test=training-row]')).toHaveCount(20)
 
     await pullDown(drills)
     await expect.poll(() => asked.length).toBe(7)
@@ -139,3 +142,15 @@ for (const [name, fail] of failures) {
     expect(asked).toHaveLength(7)
   })
 }
+
+test('an empty pane after a failed first page pulls down from its middle', async ({ app, page, stand }) => {
+  await app.loginAs('13800000001', 1)
+  await stand.override({ path: TRAININGS, status: 500, times: 2 })
+  await app.open('/pages/control/trainingDrills/trainingDrills')
+  const drills = page.locator('[data-test=training-page-0]')
+  await expect.poll(async () => (await stand.callsTo(TRAININGS)).length).toBe(2)
+  const box = (await drills.boundingBox())!
+  expect(box.height).toBeGreaterThan(300)
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, 200)
+  await expect(drills.locator('[data-test=training-row]')).toHaveCount(20)
+})

@@ -161,3 +161,20 @@ test('a report awaiting its signature is resumed from the report list', async ({
   // the list asked for its first page once
   expect(calls.filter((c) => c.path === 'api/MaintainReport/detailedList').map((c) => c.body)).toEqual([{ page: 1, pagecount: 20 }])
 })
+
+test('a resume the server refuses keeps the job held on the phone', async ({ page, stand, baseURL }) => {
+  await staffLogin(page, baseURL!, '13900000001')
+  const held = { corp_id: 3, corp_name: '南城化工厂', type: '月度', modality: 1, type_time_id: 31, staff_arr: [{ id: 2, staff_name: '王维保' }], maintain_report_id: 851 }
+  await page.addInitScript((job) => {
+    if (!sessionStorage.getItem('seeded-job')) localStorage.setItem('MaintainReport', JSON.stringify(job))
+    sessionStorage.setItem('seeded-job', '1')
+  }, held)
+  await stand.override({ path: 'api/MaintainReport/continueReport', body: { code: 0, msg: '该报告不可继续', content: null } })
+  await page.goto('/pagesC/mine/wbList')
+  const row = page.locator('[data-test=row]').filter({ hasText: '待签字' }).first()
+  await row.locator('[data-test=go-on]').click()
+  await expect(page.getByText('该报告不可继续')).toBeVisible()
+  await page.waitForTimeout(700)
+  expect(page.url()).toContain('/pagesC/mine/wbList')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('MaintainReport') ?? 'null'))).toEqual(held)
+})

@@ -1,4 +1,4 @@
-import { active, blockTiles, expect, scrollToEnd, test } from './fixtures'
+import { active, blockTiles, expect, fingerDrag, scrollToEnd, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openMap(page: Page) {
@@ -154,16 +154,6 @@ test('the alarm list: a count opens the alarm times, the back key closes them al
   await expect(page).toHaveURL(/teamDetial\/teamDetial/)
 })
 
-/** A finger drag by CDP touch events, as a phone's screen sends them. */
-async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (i: number) => [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test.describe('a vertical drag on a topic chart at 375 px', () => {
   test.use({ viewport: { width: 375, height: 667 } })
   for (const [topic, kind, scrolls] of [
@@ -194,3 +184,21 @@ test.describe('a vertical drag on a topic chart at 375 px', () => {
     })
   }
 })
+
+for (const [route, path] of [
+  ['/pagesB/teamDetial/tjList/videoWarn', 'api/AttchCorpStatistic/videoMonitorList'],
+  ['/pagesB/teamDetial/tjList/firewarn?type=0', 'api/AttchCorpStatistic/fireWarnList'],
+] as const) {
+  test(`${route} says it is loading while its first page is on its way, not that it is empty`, async ({ page, app, stand }) => {
+    await app.loginAs('13800000001', 1)
+    await stand.override({ path, delayMs: 3000, times: 1 })
+    await app.open(route)
+    const list = active(page)
+    await expect(list.getByText('加载中...')).toBeVisible()
+    await page.waitForTimeout(2000)
+    await expect(list.getByText('暂无数据')).toHaveCount(0)
+    await expect(list.getByText('加载中...')).toBeVisible()
+    await expect(list.locator('[data-test=unit-row]').first()).toBeVisible({ timeout: 5000 })
+    await expect(list.getByText('暂无数据')).toHaveCount(0)
+  })
+}

@@ -1,10 +1,23 @@
 // A held voice note is recorded from the (fake) microphone, encoded to mp3 off
-// the page's thread, uploaded and sent with the report.
+// the page's thread at a rate and bit rate for speech, uploaded and sent with
+// the report.
 import QRCode from 'qrcode'
 import { expect, test } from './fixtures'
 
 test('a voice note is recorded, encoded to mp3 and sent with the report', async ({ app, page, stand, context }) => {
   await context.grantPermissions(['microphone'])
+  // keep what the browser recorded, to compare the mp3 with
+  await page.addInitScript(() => {
+    const Recorder = window.MediaRecorder
+    const kept: Blob[] = []
+    Object.assign(window, { recorded: kept })
+    window.MediaRecorder = class extends Recorder {
+      constructor(...args: ConstructorParameters<typeof MediaRecorder>) {
+        super(...args)
+        this.addEventListener('dataavailable', (e) => kept.push(e.data))
+      }
+    }
+  })
   await app.loginAs('13800000005', 4)
   await app.open('/')
   await page.getByText('消控室值班', { exact: true }).first().click()
@@ -40,4 +53,17 @@ test('a voice note is recorded, encoded to mp3 and sent with the report', async 
   const id3 = String.fromCharCode(bytes[0], bytes[1], bytes[2]) === 'ID3'
   expect(frame || id3).toBe(true)
   expect(bytes.length).toBeGreaterThan(1000)
+  // MPEG-2 layer III, 32 kbit/s, 16 kHz, one channel
+  expect([bytes[1] & 0x1e, bytes[2] >> 4, (bytes[2] >> 2) & 3, bytes[3] >> 6]).toEqual([0x12, 4, 2, 3])
+
+  const lengths = await page.evaluate(async (mp3) => {
+    const recorded = (window as unknown as { recorded: Blob[] }).recorded
+    const decode = async (data: ArrayBuffer) => (await new OfflineAudioContext(1, 1, 16000).decodeAudioData(data)).duration
+    return { recorded: await decode(await new Blob(recorded).arrayBuffer()), mp3: await decode(Uint8Array.from(mp3).buffer) }
+  }, [...bytes])
+  expect(lengths.recorded).toBeGreaterThan(1.5)
+  // the encoder's delay and last frame add about 0.1 s
+  expect(Math.abs(lengths.mp3 - lengths.recorded)).toBeLessThan(0.2)
+  // at most half of what 96 kbit/s took for the same length
+  expect(bytes.length).toBeLessThanOrEqual((0.5 * lengths.recorded * 96000) / 8)
 })

@@ -1,5 +1,6 @@
 // The endpoint table of the stand-in. Route modules add handlers by path, e.g.
 // "api/Login/login"; the app reaches them under /main/, /version/ and so on.
+import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { db, table, type Db, type Row } from './db'
 
@@ -47,6 +48,11 @@ export function endpoints(map: Record<string, Handler>, family: Family = 'main')
   for (const [p, h] of Object.entries(map)) endpoint(p, h, family)
 }
 
+/** Every endpoint the stand-in answers. */
+export function routeList(): Array<{ family: Family; path: string }> {
+  return (Object.keys(handlers) as Family[]).flatMap((family) => [...handlers[family].keys()].map((path) => ({ family, path })))
+}
+
 export function handlerFor(family: Family, path: string): Handler | undefined {
   return handlers[family].get(path)
 }
@@ -65,16 +71,25 @@ export const raw = (data: string | Buffer, type: string): Raw => ({ raw: data, t
 const unitSessions = new Map<string, number>()
 const maintainSessions = new Map<string, number>()
 
+// 128 random bits: a token cannot be guessed from another one
+const secret = () => randomBytes(16).toString('base64url')
+
 export function issueUnitToken(staffId: number): string {
-  const t = `u-${staffId}-${Math.random().toString(36).slice(2, 10)}`
+  const t = `u-${staffId}-${secret()}`
   unitSessions.set(t, staffId)
   return t
 }
 
 export function issueMaintainToken(staffId: number): string {
-  const t = `m-${staffId}-${Math.random().toString(36).slice(2, 10)}`
+  const t = `m-${staffId}-${secret()}`
   maintainSessions.set(t, staffId)
   return t
+}
+
+/** Ends every login of one account, as a logout of each would (after its password changed). */
+export function endSessionsOf(account: 'staff' | 'maintainStaff', staffId: unknown): void {
+  const sessions = account === 'staff' ? unitSessions : maintainSessions
+  for (const [token, id] of sessions) if (String(id) === String(staffId)) sessions.delete(token)
 }
 
 export function revokeToken(token: string): void {

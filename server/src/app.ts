@@ -8,11 +8,13 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecordOf, makeCtx, resetSessions, type Family, type Raw } from './api'
 import { db, resetDb, table } from './db'
-import { storeFile, getFile, resetFiles } from './files'
+import { storeFile, sendStoredFile, resetFiles, setUploadCapacity, UPLOAD_STORE_BYTES } from './files'
 import { registerDocs } from './docs'
 import { registerWebFront } from './webFront'
 import { updateFile, updatePublicKey } from './updates'
-import { redact, tokenMark } from './redact'
+import { redact } from './redact'
+import { BadBody, JSON_LIMIT, parseBody } from './body'
+import { createCallLog, noCallLog, type CallLog } from './callLog'
 
 export interface Override {
   path: string
@@ -33,17 +35,18 @@ export interface ServerOptions {
    * data, overrides, reset): only tests switch them on, never the start command.
    */
   testControls?: boolean
+  /** The total size of the uploads kept in memory; the oldest are dropped beyond it. */
+  uploadStoreBytes?: number
 }
 
-// Uploads: one file, a few small fields; the file types served as themselves.
+// Uploads: one file, a few small fields.
 const UPLOAD_LIMITS = { files: 1, fields: 4, parts: 5, fieldSize: 4096, fileSize: 50 * 1024 * 1024 }
-const SERVED_TYPES = new Set([
-  'image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif',
-  'audio/mpeg', 'audio/mp3', 'audio/aac', 'audio/mp4', 'audio/x-m4a', 'audio/wav', 'audio/x-wav', 'audio/webm', 'audio/ogg', 'audio/amr',
-  'video/mp4', 'video/webm', 'video/quicktime', 'video/3gpp',
-  'application/pdf',
-  'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.ms-excel', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+
+// what a refused request hears, in the API's envelope
+const STATUS_TEXT = new Map([
+  [400, '请求格式错误'],
+  [413, '请求内容过大'],
+  [415, '不支持的请求类型'],
 ])
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
@@ -52,8 +55,9 @@ const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
 const PUBLIC_PREFIXES = ['Communal/Auth/getCode', 'Communal/Auth/breathScreen', 'api/Login/', 'api/Corp/getCorpList', 'api/Version/', 'api/MaintainStaff/login']
 
 export async function createServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: JSON_LIMIT })
   await app.register(multipart, { limits: UPLOAD_LIMITS })
+  setUploadCapacity(opts.uploadStoreBytes ?? UPLOAD_STORE_BYTES)
 
   for (const f of readdirSync(ROUTES_DIR).sort()) {
     if (!/\.ts$|\.js$/.test(f) || f.endsWith('.test.ts') || f.endsWith('.d.ts')) continue
@@ -62,29 +66,30 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
   }
 
   const overrides: Override[] = []
-  const calls: Array<{ family: Family; path: string; token: string; body: unknown; at: number }> = []
+  const calls: CallLog = opts.testControls ? createCallLog() : noCallLog
 
-  // requests carry a JSON body whatever their declared type
-  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) => {
+  // requests carry a JSON body whatever their declared type; a broken one is refused
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser(['application/json', 'text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) => {
     try {
-      done(null, body ? JSON.parse(String(body)) : {})
-    } catch {
-      done(null, {})
+      done(null, parseBody(String(body)))
+    } catch (e) {
+      done(e as Error, undefined)
     }
   })
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, body ? JSON.parse(String(body)) : {})
-    } catch {
-      done(null, {})
-    }
+
+  // every refusal of the server itself answers in the envelope, and the server goes on
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500) req.log.error(err)
+    const msg = status === 500 ? '服务器错误' : err instanceof BadBody ? err.message : (STATUS_TEXT.get(status) ?? '请求错误')
+    return reply.code(status).send({ code: 0, msg, content: null })
   })
 
   async function answer(family: Family, path: string, req: FastifyRequest, reply: FastifyReply) {
     const token = String(req.headers.token ?? '')
     const body = req.body
-    calls.push({ family, path, token: tokenMark(token), body: redact(body), at: Date.now() })
+    calls.add(family, path, token, body)
     const ov = overrides.find((o) => o.path === path)
     if (ov) {
       if (ov.times !== undefined && --ov.times <= 0) overrides.splice(overrides.indexOf(ov), 1)
@@ -124,51 +129,47 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
       if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs))
       return reply.code(ov.status ?? 200).type('text/plain').send(ov.text ?? JSON.stringify(ov.body ?? ''))
     }
-    // the token field comes before the file: no file part is read for a refused login
-    const refuse = () => reply.code(401).type('text/plain').send(JSON.stringify({ code: 401, msg: '登录已失效', content: null }))
     let token = ''
-    let file: { data: Buffer; filename: string; type: string } | null = null
+    const refuse = (status: number, envelope: object) => {
+      calls.add('main', 'Communal/Auth/uploadFile', token, { saved: null })
+      return reply.code(status).type('text/plain').send(JSON.stringify(envelope))
+    }
+    const expired = () => refuse(401, { code: 401, msg: '登录已失效', content: null })
+    // the token field comes before the file: no file part is read for a refused login
+    let file: { data: Buffer; filename: string } | null = null
     try {
       for await (const part of req.parts()) {
         if (part.type === 'field') {
           if (part.fieldname === 'token') token = String(part.value ?? '')
           continue
         }
-        if (!token || !isKnownToken(token)) {
-          calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
-          return refuse()
-        }
+        if (!token || !isKnownToken(token)) return expired()
         const data = await part.toBuffer()
-        if (part.fieldname === 'file') file = { data, filename: part.filename, type: part.mimetype }
+        if (part.fieldname === 'file') file = { data, filename: part.filename }
       }
     } catch {
       // too many or too large parts: nothing of it is kept
-      calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
-      return reply.code(413).type('text/plain').send(JSON.stringify({ code: 0, msg: '文件过大或过多', content: '' }))
+      return refuse(413, { code: 0, msg: '文件过大或过多', content: '' })
     }
-    if (!token || !isKnownToken(token)) {
-      calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved: null }, at: Date.now() })
-      return refuse()
-    }
-    const saved = file ? storeFile(file.data, file.filename, file.type) : null
-    calls.push({ family: 'main', path: 'Communal/Auth/uploadFile', token: tokenMark(token), body: { saved }, at: Date.now() })
-    if (!saved) return reply.type('text/plain').send(JSON.stringify({ code: 0, msg: '没有文件', content: '' }))
+    if (!token || !isKnownToken(token)) return expired()
+    if (!file) return refuse(200, { code: 0, msg: '没有文件', content: '' })
+    if (!file.data.length) return refuse(400, { code: 0, msg: '文件为空', content: '' })
+    const saved = storeFile(file.data, file.filename)
+    if (!saved) return refuse(413, { code: 0, msg: '文件过大或过多', content: '' })
+    calls.add('main', 'Communal/Auth/uploadFile', token, { saved })
     const origin = `${req.protocol}://${req.headers.host}`
     return reply.type('text/plain').send(JSON.stringify({ code: 1, msg: '上传成功', content: `${origin}${saved}` }))
   }
-  app.post('/main/Communal/Auth/uploadFile', upload)
-  app.post('/avatar/Communal/Auth/uploadFile', upload)
+  // anything but a multipart form is refused before its body is read
+  const multipartOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (/^multipart\/form-data\s*;/i.test(String(req.headers['content-type'] ?? ''))) return
+    calls.add('main', 'Communal/Auth/uploadFile', '', { saved: null })
+    return reply.code(415).type('text/plain').send(JSON.stringify({ code: 0, msg: '请以文件上传', content: '' }))
+  }
+  app.post('/main/Communal/Auth/uploadFile', { onRequest: multipartOnly }, upload)
+  app.post('/avatar/Communal/Auth/uploadFile', { onRequest: multipartOnly }, upload)
 
-  // stored files never run on the app's origin: known media and documents as
-  // themselves, anything else (HTML, SVG, script) as a download
-  app.get('/files/:name', (req, reply) => {
-    const f = getFile((req.params as { name: string }).name)
-    if (!f) return reply.code(404).send('')
-    const type = f.type.toLowerCase().split(';')[0].trim()
-    reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', "default-src 'none'; sandbox")
-    if (SERVED_TYPES.has(type)) return reply.type(type).send(f.data)
-    return reply.type('application/octet-stream').header('Content-Disposition', 'attachment').send(f.data)
-  })
+  app.get('/files/:name', (req, reply) => sendStoredFile(reply, (req.params as { name: string }).name))
 
   registerDocs(app)
   registerWebFront(app)
@@ -198,7 +199,7 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
 }
 
 // test control: answer an endpoint with a given status or body, inspect state
-function registerTestControls(app: FastifyInstance, overrides: Override[], calls: unknown[]): void {
+function registerTestControls(app: FastifyInstance, overrides: Override[], calls: CallLog): void {
   app.post('/__test/override', (req, reply) => {
     const o = req.body as Override
     overrides.unshift(o)
@@ -206,7 +207,7 @@ function registerTestControls(app: FastifyInstance, overrides: Override[], calls
   })
   app.post('/__test/reset', (_req, reply) => {
     overrides.length = 0
-    calls.length = 0
+    calls.clear()
     resetDb()
     resetSessions()
     resetFiles()
@@ -221,6 +222,6 @@ function registerTestControls(app: FastifyInstance, overrides: Override[], calls
     const rec = loginRecordOf(row)
     return reply.send({ ...rec, duties: duties ?? rec.role[0] })
   })
-  app.get('/__test/calls', (_req, reply) => reply.send(calls))
+  app.get('/__test/calls', (_req, reply) => reply.send(calls.list()))
   app.get('/__test/db', (_req, reply) => reply.send(redact(db)))
 }

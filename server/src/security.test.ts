@@ -82,20 +82,42 @@ describe('stand-in under test', () => {
     expect(storedFileCount()).toBe(before)
   })
 
-  it.each([
-    ['an HTML page', 'application/octet-stream', 'attachment', html],
-    ['an SVG picture', 'application/octet-stream', 'attachment', { name: 'file', filename: 'x.svg', type: 'image/svg+xml', data: '<svg onload="alert(1)"/>' }],
-    ['a photo', 'image/jpeg', undefined, { name: 'file', filename: 'a.jpg', type: 'image/jpeg', data: 'jpg' }],
-    ['a voice note', 'audio/mpeg', undefined, { name: 'file', filename: 'v.mp3', type: 'audio/mpeg', data: 'mp3' }],
-  ])('%s is served as %s', async (_, type, disposition, file) => {
+  // the stored name's extension decides, never the type its part declared
+  const served: Array<[string, string, string | undefined, { filename: string; type: string; data: string }]> = [
+    ['an HTML page', 'application/octet-stream', 'attachment', { filename: 'x.html', type: 'text/html', data: html.data }],
+    ['an SVG picture', 'application/octet-stream', 'attachment', { filename: 'x.svg', type: 'image/svg+xml', data: '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>' }],
+    ['an XHTML page', 'application/octet-stream', 'attachment', { filename: 'x.xhtml', type: 'application/xhtml+xml', data: '<html xmlns="http://www.w3.org/1999/xhtml"><script>alert(1)</script></html>' }],
+    ['an HTML page declared as HTML under a picture name', 'image/png', undefined, { filename: 'a.png', type: 'text/html', data: html.data }],
+    ['an HTML page declared as a picture', 'application/octet-stream', 'attachment', { filename: 'a.html', type: 'image/png', data: html.data }],
+    ['a file without extension', 'application/octet-stream', 'attachment', { filename: 'blob', type: 'image/jpeg', data: 'jpg' }],
+    ['a photo', 'image/jpeg', undefined, { filename: 'a.jpg', type: 'image/jpeg', data: 'jpg' }],
+    ['a voice note', 'audio/mpeg', undefined, { filename: 'v.mp3', type: 'audio/mpeg', data: 'mp3' }],
+    ['a video', 'video/webm', undefined, { filename: 'v.webm', type: 'video/webm', data: 'webm' }],
+  ]
+  it.each(served)('%s is served as %s at both addresses', async (_, type, disposition, file) => {
     const token = await app.login('13800000003')
-    const r = await upload([{ name: 'token', value: token }, file])
+    const r = await upload([{ name: 'token', value: token }, { name: 'file', ...file }])
     expect(r.statusCode).toBe(200)
-    const url = new URL(JSON.parse(r.body).content as string)
-    const got = await app.inject({ method: 'GET', url: url.pathname })
-    expect(got.headers['content-type']).toContain(type)
-    expect(got.headers['content-disposition']).toBe(disposition)
-    expect(got.headers['x-content-type-options']).toBe('nosniff')
+    const stored = new URL(JSON.parse(r.body).content as string).pathname
+    for (const address of [stored, stored.replace('/files/', '/web/uploads/')]) {
+      const got = await app.inject({ method: 'GET', url: address })
+      expect(got.statusCode).toBe(200)
+      expect(got.headers['content-type']).toBe(type)
+      expect(got.headers['content-disposition']).toBe(disposition)
+      expect(got.headers['x-content-type-options']).toBe('nosniff')
+      expect(got.headers['content-security-policy']).toBe("default-src 'none'; sandbox")
+    }
+  })
+
+  it('a signature picture is served the same way at both addresses', async () => {
+    const token = await app.login('13800000001')
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64')
+    const up = await app.call(token, 'Communal/Auth/uploadLocal', { file: png })
+    for (const address of [`/web/${up.content}`, `/files/${String(up.content).replace('uploads/', '')}`]) {
+      const got = await app.inject({ method: 'GET', url: address })
+      expect(got.headers['content-type']).toBe('image/png')
+      expect(got.headers['content-security-policy']).toBe("default-src 'none'; sandbox")
+    }
   })
 
   it('the call log and the data show no password, SMS code or token in the clear', async () => {

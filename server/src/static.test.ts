@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from './app'
 import { precompress } from './precompress'
+import { FIXTURES_DIR } from './db'
 
 let app: FastifyInstance
 let dir: string
@@ -84,5 +85,42 @@ describe('the built files as a static host sends them', () => {
     const tiny = await server.inject({ method: 'GET', url: '/assets/tiny.js', headers: { 'accept-encoding': 'br, gzip' } })
     expect(tiny.headers['content-encoding']).toBeUndefined()
     expect(tiny.body).toBe('go()')
+  })
+})
+
+// the seconds an mp4 file lasts, from its movie header
+function mp4Seconds(file: Buffer): number {
+  const at = file.indexOf('mvhd')
+  const v1 = file[at + 4] === 1
+  const scale = file.readUInt32BE(at + (v1 ? 24 : 16))
+  const length = v1 ? Number(file.readBigUInt64BE(at + 28)) : file.readUInt32BE(at + 20)
+  return length / scale
+}
+
+describe('the demo media', () => {
+  const fixtures = readdirSync(FIXTURES_DIR).filter((f) => f.endsWith('.json')).map((f) => readFileSync(FIXTURES_DIR + f, 'utf8'))
+  const addresses = [...new Set(fixtures.flatMap((text) => text.match(/\/static\/[\w/.-]+\.(?:mp4|webm|mov|mp3|m4a|aac|wav|ogg)\b/g) ?? []))]
+
+  it('has every media address of the fixtures play: 200, a type the browser plays, a few seconds, a few hundred KB', async () => {
+    expect(addresses.length).toBeGreaterThanOrEqual(4)
+    for (const address of addresses) {
+      const r = await app.inject({ method: 'GET', url: address })
+      expect(r.statusCode, address).toBe(200)
+      expect(r.headers['content-type'], address).toMatch(/^(video\/(mp4|webm)|audio\/(mpeg|mp4|aac|wav|ogg))\b/)
+      expect(r.rawPayload.length, address).toBeLessThan(300 * 1024)
+      if (address.endsWith('.mp4')) {
+        expect(r.rawPayload.subarray(4, 8).toString('latin1'), address).toBe('ftyp')
+        expect(mp4Seconds(r.rawPayload), address).toBeGreaterThan(1)
+      }
+    }
+  })
+
+  it('lists each film and news video with the length of the clip it plays', async () => {
+    const seconds = async (address: string) => Math.floor(mp4Seconds((await app.inject({ method: 'GET', url: address })).rawPayload))
+    const films = JSON.parse(readFileSync(FIXTURES_DIR + 'films.json', 'utf8')) as Array<{ video_url: string | null; video_len: number }>
+    for (const f of films.filter((f) => f.video_url)) expect(Number(f.video_len), f.video_url!).toBe(await seconds(f.video_url!))
+    const bodies = JSON.parse(readFileSync(FIXTURES_DIR + 'newsBodies.json', 'utf8')) as Array<{ policy_news_id: number; videos_url?: string | null }>
+    const news = JSON.parse(readFileSync(FIXTURES_DIR + 'news.json', 'utf8')) as Array<{ id: number; videos_len: number | string }>
+    for (const b of bodies.filter((b) => b.videos_url)) expect(Number(news.find((n) => n.id === b.policy_news_id)!.videos_len)).toBe(await seconds(b.videos_url!))
   })
 })

@@ -12,11 +12,11 @@ export function signUpdate(data: Buffer): string {
 }
 
 const demo = Buffer.from(JSON.stringify({ name: '1.5.2', code: 152 }), 'utf8')
-const files: Record<string, { data: Buffer | string; type: string }> = {
-  'demo.wgt': { data: demo, type: 'application/octet-stream' },
-  'demo.wgt.sig': { data: signUpdate(demo), type: 'text/plain' },
-}
+const files = new Map<string, { data: Buffer | string; type: string }>([
+  ['demo.wgt', { data: demo, type: 'application/octet-stream' }],
+  ['demo.wgt.sig', { data: signUpdate(demo), type: 'text/plain' }],
+])
 
 export function updateFile(name: string) {
-  return files[name]
+  return files.get(name)
 }

@@ -2,7 +2,7 @@
 // record it received and, for a signature, records the sign-off with the
 // server; signature pictures uploaded by the app are served under /web/uploads.
 import type { FastifyInstance } from 'fastify'
-import { getFile } from './files'
+import { sendStoredFile } from './files'
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -45,10 +45,5 @@ const PAGE = `<!doctype html>
 
 export function registerWebFront(app: FastifyInstance): void {
   app.get('/web/', (_req, reply) => reply.type('text/html; charset=utf-8').send(PAGE))
-  app.get('/web/uploads/:name', (req, reply) => {
-    const f = getFile((req.params as { name: string }).name)
-    if (!f) return reply.code(404).send('')
-    reply.header('X-Content-Type-Options', 'nosniff')
-    return reply.type(f.type).send(f.data)
-  })
+  app.get('/web/uploads/:name', (req, reply) => sendStoredFile(reply, (req.params as { name: string }).name))
 }

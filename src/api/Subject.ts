@@ -1,5 +1,6 @@
 // api/Subject: questions drawn from the server's question bank.
 import { post } from './request'
+import { recordsOf } from '@/common/http/ApiEnvelope'
 
 export interface AnswerOption {
   id: number | string
@@ -28,11 +29,12 @@ export function getSubjectList(param: { num: unknown; classify: unknown }) {
   return post<{ list: Question[] }>('api/Subject/getSubjectList', param)
 }
 
-/** The questions of a draw, each with its option lists; none when the reply holds no list. */
+/** The questions of a draw (its records), each with its option lists; none when the reply holds no list. */
 export function drawQuestions(param: { num: unknown; classify: unknown }): Promise<Question[]> {
   return getSubjectList(param).then((body) => {
     const c = body && typeof body === 'object' ? (body as { content?: { list?: unknown } }).content : undefined
-    const list = c && typeof c === 'object' && Array.isArray(c.list) ? (c.list as Question[]) : []
-    return list.map((q) => ({ ...q, answer: Array.isArray(q.answer) ? q.answer : [], answers: Array.isArray(q.answers) ? q.answers : [] }))
+    const list = recordsOf<Question>(c && typeof c === 'object' ? c.list : undefined)
+    // the options are rows too; the right ids are plain values
+    return list.map((q) => ({ ...q, answer: recordsOf<AnswerOption>(q.answer), answers: Array.isArray(q.answers) ? q.answers : [] }))
   })
 }

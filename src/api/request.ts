@@ -1,7 +1,7 @@
 // The single way a screen module talks to the main API: one typed function per
 // endpoint in src/api/<Controller>.ts, each calling post().
 import { ApiClient, type ApiClientImpl } from '@/common/http/ApiClient'
-import type { ApiEnvelope } from '@/common/http/ApiEnvelope'
+import { recordsOf, type ApiEnvelope } from '@/common/http/ApiEnvelope'
 import { readUserinfo } from '@/stores/userinfo'
 import { readMaintainStaff } from '@/stores/maintainStaff'
 
@@ -40,8 +40,22 @@ export async function postVia<T = unknown>(client: ApiClientImpl, family: 'commo
   return res.data as Reply<T>
 }
 
-/** The rows of a paged reply; none when the reply holds no list. */
+const pageList = (reply: unknown): unknown => {
+  const content: unknown = reply && typeof reply === 'object' ? (reply as { content?: unknown }).content : undefined
+  return content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
+}
+
+/** The rows of a paged reply that are records (`recordsOf`); none when the reply holds no list. */
 export function pageRows<T>(reply: Reply<Page<T>> | undefined): T[] {
-  const list: unknown = reply && typeof reply === 'object' ? reply.content?.list : undefined
-  return Array.isArray(list) ? (list as T[]) : []
+  return recordsOf<T>(pageList(reply))
+}
+
+/**
+ * A paged reply with each of its rows made into what the screen shows; only
+ * records are rows (`recordsOf`). Null when the reply holds no list.
+ */
+export function mapPageRows<T, U>(reply: Reply<Page<T>> | null | undefined, row: (r: T) => U): Reply<Page<U>> | null {
+  const list = pageList(reply)
+  if (!Array.isArray(list)) return null
+  return { ...(reply as Reply<Page<T>>), content: { ...(reply as Reply<Page<T>>).content, list: recordsOf<T>(list).map(row) } }
 }

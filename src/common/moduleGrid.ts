@@ -8,6 +8,7 @@ import { readUserinfo, sameRole } from '@/stores/userinfo'
 import { contentOf } from './http/ApiEnvelope'
 import { getControlRoomId } from '@/api/ControlRoom'
 import { getStationInfo } from '@/api/FireStation'
+import { holdReplayedTaps } from '@/platform/screens/takeover'
 
 export interface ModuleEntry {
   id: number
@@ -101,18 +102,21 @@ export function isPresent(content: unknown): boolean {
 
 /**
  * The gate's state for a grid screen: at every show the role is read again and
- * both presence checks go out; a failed check leaves its flag as it was.
+ * both presence checks go out; a failed check leaves its flag as it was. A tap
+ * uses the flags of its moment, except one given to the page's drawn copy
+ * before the app ran: that one is answered with the replies in.
  */
 export function useModuleGate(hasStationAtStart: boolean) {
   const gate = reactive<GateState>({ role: '', hasRoom: true, hasStation: hasStationAtStart })
   function refresh(): void {
     gate.role = readUserinfo().duties ?? ''
-    getControlRoomId()
+    const room = getControlRoomId()
       .then((body) => (gate.hasRoom = isPresent(contentOf(body))))
       .catch(() => undefined)
-    getStationInfo()
+    const station = getStationInfo()
       .then((body) => (gate.hasStation = isPresent(contentOf(body))))
       .catch(() => undefined)
+    holdReplayedTaps(Promise.all([room, station]))
   }
   onShow(refresh)
   return { gate, tap: (entry: ModuleEntry) => locapath(entry, gate) }

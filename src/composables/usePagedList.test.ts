@@ -217,6 +217,8 @@ describe('paged list', () => {
     }
     sent()[failing].respond('', 500)
     await flush()
+    // nothing is loading, so the footer line does not say so
+    expect(list.state.showLoadMore).toBe(false)
     for (let i = 0; i < 3; i++) {
       await s.reachBottom()
       await wait(500)

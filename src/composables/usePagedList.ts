@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, platform } from '@/platform'
 import type { Reply, Page } from '@/api/request'
+import { recordsOf } from '@/common/http/ApiEnvelope'
 
 export interface PagedListOptions<T> {
   /** Sends one page; the screen adds its own filters. */
@@ -81,15 +82,19 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
     timers.add(t)
   }
 
+  function failed(): void {
+    state.status = 'error'
+    // a held list asks for nothing more until a reset, so its line must not promise it
+    if (o.holdAfterFailure) state.showLoadMore = false
+  }
+
   function apply(body: unknown): void {
     const content = body && typeof body === 'object' ? (body as { content?: unknown }).content : undefined
     const list = content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
-    if (!Array.isArray(list)) {
-      state.status = 'error'
-      return
-    }
+    if (!Array.isArray(list)) return failed()
     const totalPage = Number((content as { total_page?: unknown }).total_page)
-    ;(state.rows as T[]).push(...(list as T[]))
+    // only records are rows: null, numbers and text among them are dropped
+    ;(state.rows as T[]).push(...recordsOf<T>(list))
     state.zero = state.rows.length === 0
     // without a usable page count the paging ends here instead of running on
     state.total = Number.isFinite(totalPage) && (content as { total_page?: unknown }).total_page !== null && (content as { total_page?: unknown }).total_page !== '' ? totalPage : state.page
@@ -110,7 +115,7 @@ export function usePagedList<T = Record<string, unknown>>(o: PagedListOptions<T>
           if (gen === generation) apply(body)
         })
         .catch(() => {
-          if (gen === generation) state.status = 'error'
+          if (gen === generation) failed()
         })
         .finally(() => {
           if (gen === generation) state.busy = false

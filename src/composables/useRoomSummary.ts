@@ -2,7 +2,7 @@
 // unpaged list for the room, a name search and a date range.
 import { ref, type Ref } from 'vue'
 import { useDateRange } from './useDateRange'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, recordsOf } from '@/common/http/ApiEnvelope'
 
 export interface RoomSummaryQuery {
   control_room_id: unknown
@@ -37,8 +37,8 @@ export function useRoomSummary<T>(fetch: (q: RoomSummaryQuery) => Promise<unknow
       .then((body) => {
         const rows = contentOf<unknown>(body)
         if (Array.isArray(rows)) {
-          list.value = rows as T[]
-          zero.value = rows.length === 0
+          list.value = recordsOf<T>(rows)
+          zero.value = list.value.length === 0
         } else list.value = []
       })
       .catch(() => undefined)

@@ -2,7 +2,7 @@
 // card of a tapped unit once its details have arrived.
 import { ref, shallowRef } from 'vue'
 import type { MapMarker } from '@/platform'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { corpTypeStatistic, fourColorManage, underlingCorpInfo, type AttachedUnit, type LevelCounts, type UnitDetail } from '@/api/AttchCorpStatistic'
 import { ApiClient } from './common/http/ApiClient'
 import { markerPicture, scoreBand } from './common/group'
@@ -49,7 +49,7 @@ export function useUnitMap() {
       .then((body) => {
         const list = contentOf<unknown>(body)
         if (!Array.isArray(list)) return
-        mapList.value = list as AttachedUnit[]
+        mapList.value = recordsOf<AttachedUnit>(list)
         covers.value = buildMarkers(login, mapList.value)
       })
       .catch(() => undefined)

@@ -334,20 +334,27 @@ export interface Rect {
   height: number
 }
 
+/** A copy of part of a canvas, held in memory until it is closed. */
+export interface CanvasSnapshot {
+  close(): void
+}
+
 /**
  * A 2D drawing surface over a canvas a screen shows, in the canvas's own CSS
- * pixels. Lines have round caps and joins. Exports and redraws of one rectangle
- * use the same pixel size, so a picture drawn back never stretches.
+ * pixels. Lines have round caps and joins. Snapshots and restores of one
+ * rectangle use the same pixel size, so a picture drawn back never stretches.
  */
 export interface CanvasSurface {
   setPen(pen: { color: string; width: number }): void
   /** Strokes one segment on top of what is there. */
   line(from: Point, to: Point): void
   clear(rect: Rect): void
-  /** Exports the rectangle (the whole canvas when absent) to a temporary PNG file, over the background colour when given. */
-  toFile(rect?: Rect, background?: string): Promise<string>
-  /** Replaces everything on the canvas with the picture file drawn into the rectangle. */
-  drawFile(path: string, rect: Rect): Promise<void>
+  /** Exports the whole canvas to a temporary PNG file, over the background colour when given. */
+  toFile(background?: string): Promise<string>
+  /** The rectangle as it stands at the call; later strokes never reach it. */
+  snapshot(rect: Rect): Promise<CanvasSnapshot>
+  /** Replaces everything on the canvas with the snapshot drawn into the rectangle; the snapshot stays open. */
+  restore(snapshot: CanvasSnapshot, rect: Rect): void
 }
 
 export interface Canvas {

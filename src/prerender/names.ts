@@ -11,8 +11,8 @@ export const DRAWN = {
   textPrefix: 'tl-pre-',
   /** the type of the script elements that carry the drawn screens as text */
   textType: 'text/x-tessalin-screen',
-  /** the property of the copy that holds the last tap given to it */
-  tap: 'tap',
+  /** the property of the copy that holds every tap given to it, in order */
+  taps: 'taps',
   /** a picture's address until the page lets it load */
   heldSrc: 'data-src',
   /** a style attribute of the drawn screen, applied by the page's code (a policy may refuse style attributes) */
@@ -26,5 +26,8 @@ export const DRAWN = {
 
 export type DrawnNames = typeof DRAWN
 
+/** The screen host's class names (screens/PageHost.vue), which the takeover finds its way by. */
+export const PAGE_CLASS = { page: 'tl-page', active: 'tl-page--active', scroll: 'tl-page__scroll' } as const
+
 /** The scrolling box of the screen on top, as the screen host draws it. */
-export const ACTIVE_SCROLLER = '.tl-page--active .tl-page__scroll'
+export const ACTIVE_SCROLLER = `.${PAGE_CLASS.active} .${PAGE_CLASS.scroll}`

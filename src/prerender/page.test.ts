@@ -85,11 +85,12 @@ describe('the page showing its drawn first screen', () => {
     expect(page(stored)).toBeNull()
   })
 
-  it('keeps the last tap given to it for the app', () => {
+  it('keeps every tap given to it, in order, for the app', () => {
     const copy = page()!
+    copy.querySelector<HTMLElement>('.agree')!.click()
     copy.querySelector<HTMLElement>('.guide__box')!.click()
     copy.querySelector<HTMLElement>('.agree')!.click()
-    expect(copy[DRAWN.tap]).toBe(copy.querySelector('.agree'))
+    expect(copy[DRAWN.taps]).toEqual([copy.querySelector('.agree'), copy.querySelector('.guide__box'), copy.querySelector('.agree')])
   })
 
   it('holds its pictures unseen in their places until the app has arrived, then lets those on screen load behind it', () => {
@@ -173,15 +174,17 @@ describe('the page when the app does not come', () => {
   })
 
   it.each([
-    ['took the copy over', {}],
-    ['drew where no copy was', { isagree: 'true', MaintainStaffInfo: '{"token":"m"}' }],
-  ])('leaves alone an app that %s in time', (_name, stored) => {
+    ['took the copy over', {}, true],
+    ['mounted and is still loading its first screen behind the copy', {}, false],
+    ['drew where no copy was', { isagree: 'true', MaintainStaffInfo: '{"token":"m"}' }, true],
+  ])('leaves alone an app that %s in time', (_name, stored, swapped) => {
     vi.useFakeTimers()
     page(stored)
-    document.getElementById(DRAWN.host)?.remove()
+    if (swapped) document.getElementById(DRAWN.host)?.remove()
     document.getElementById(DRAWN.root)!.innerHTML = '<div class="tl-app"></div>'
     window.dispatchEvent(new Event('load'))
     vi.advanceTimersByTime(DRAWN.limitMs)
-    expect(document.getElementById(DRAWN.host)).toBeNull()
+    expect(note()).toBeNull()
+    expect(!!document.getElementById(DRAWN.host)).toBe(!swapped)
   })
 })

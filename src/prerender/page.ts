@@ -1,6 +1,6 @@
 // The page's own code, run inline before the app's script (the build writes
 // this function's source into the page, see plugin.ts): it puts the drawn
-// screen the app will show first in front of the app's root, keeps the last
+// screen the app will show first in front of the app's root, keeps every
 // tap given to it for the app to answer (screens/takeover.ts), lets its
 // pictures load, and when the app's script fails or never takes over, puts a
 // note with a reload in the copy's place. It stands alone: no imports, no
@@ -51,10 +51,12 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
       styled[i].style.cssText = styled[i].getAttribute(names.heldStyle) || ''
       styled[i].removeAttribute(names.heldStyle)
     }
+    const taps: EventTarget[] = []
+    ;(copy as unknown as Record<string, unknown>)[names.taps] = taps
     copy.addEventListener(
       'click',
       function (e) {
-        ;(copy as unknown as Record<string, unknown>)[names.tap] = e.target
+        if (e.target) taps.push(e.target)
       },
       true,
     )
@@ -117,9 +119,10 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
     })
   }
 
-  // The app takes the copy over by removing it; without one, by drawing into its root.
+  // Once the app has mounted into its root it runs, and takes the copy over
+  // itself (screens/takeover.ts), however long its first screen takes.
   function takenOver(): boolean {
-    return !document.getElementById(names.host) && !!root!.firstElementChild
+    return !!root!.firstElementChild
   }
   let failed = false
   function fail(): void {

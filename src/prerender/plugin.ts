@@ -56,7 +56,7 @@ export async function pageScript(mod: Pick<Rendered, 'showFirstScreen' | 'firstS
 export function carried(name: string, body: string): string {
   const text = body.replace(/<!--[\s\S]*?-->/g, '').replace(/<[a-zA-Z][^>]*>/g, (tag) => {
     // Vue escapes quotes and angle brackets inside attribute values: a tag ends at its first ">"
-    let t = tag.replace(/ style=""/g, '')
+    let t = tag.replace(/ style=""/g, '').replace(/ style="/g, ` ${DRAWN.heldStyle}="`)
     if (/^<img\b/i.test(t)) t = t.replace(/ src="/, ` ${DRAWN.heldSrc}="`)
     return t
   })

@@ -5,7 +5,7 @@ import { createSSRApp, defineComponent, h, ref } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { Window } from 'happy-dom'
 import { renderFirstScreens } from './render'
-import { ACTIVE_SCROLLER } from './names'
+import { ACTIVE_SCROLLER, PAGE_CLASS } from './names'
 import { createPageContext, onLoad, onShow, PAGE_KEY } from '@/platform/page'
 
 describe('the first screens drawn at build time', () => {
@@ -17,7 +17,7 @@ describe('the first screens drawn at build time', () => {
       doc.body.innerHTML = html
       // the scroll carried over at the takeover is read from this box
       expect(doc.querySelectorAll(ACTIVE_SCROLLER), name).toHaveLength(1)
-      expect(doc.querySelectorAll('.tl-page'), name).toHaveLength(1)
+      expect(doc.querySelectorAll(`.${PAGE_CLASS.page}`), name).toHaveLength(1)
     }
     expect(screens.guide).toContain('隐私保护指引概要')
     expect(screens.home).toContain('data-test="login-strip"')

@@ -42,10 +42,10 @@ describe('maintenance visits stand-in', () => {
     const list = (await call(own, 'api/MaintainReport/detailedList', { page: 1, pagecount: 100 })).content.list
     expect(list.map((r: { maintain_report_id: number }) => r.maintain_report_id).filter((id: number) => id > 800)).toEqual([803, 801, 802])
     expect(list.find((r: { maintain_report_id: number }) => r.maintain_report_id === 802).report_pdf).toMatch(/^http:\/\/[^/]+\/docs\/demo\.pdf$/)
-    expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: '801' })).content).toEqual({ modality_text: '月度', maintain_name: '安达消防维保有限公司', staff_name: '冯维保,韩技师', status: 1, status_text: '待签字' })
+    expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: '801' })).content).toEqual({ modality_text: '季度', maintain_name: '安达消防维保有限公司', staff_name: '冯维保,陈维保', status: 1, status_text: '待签字' })
     expect((await call(own, 'api/MaintainReport/getSummary', { maintain_report_id: 851 })).content).toEqual({})
     const repairs = (await call(own, 'api/MaintainRepairOrder/repairList', { page: 1, pagecount: 20, corp_id: 2, type: 2 })).content.list
-    expect(repairs.map((r: { id: number }) => r.id)).toEqual([2, 1, 902, 901])
+    expect(repairs.map((r: { id: number }) => r.id)).toEqual([2, 1, 6, 5])
   })
 
   it('stores a PNG signature under the web front and signs the visit once through the report page', async () => {

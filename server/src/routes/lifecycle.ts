@@ -178,7 +178,8 @@ export default function register() {
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return fail('图片格式错误', 0, '')
       const data = Buffer.from(text, 'base64')
       if (!isPng(data)) return fail('图片格式错误', 0, '')
-      const stored = storeFile(data, 'signature.png', 'image/png')
+      const stored = storeFile(data, 'signature.png')
+      if (!stored) return fail('图片过大', 0, '')
       // a path on the web front, joined to its address by the app
       return ok(`uploads/${stored.split('/').pop()}`, '上传成功')
     },

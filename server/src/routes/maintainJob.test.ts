@@ -78,4 +78,36 @@ describe('a maintenance job on the stand-in', () => {
     expect((await close()).msg).toBe('该工单已处理')
     expect((await call('feng', 'api/MaintainRepairOrder/abnormalInfo', { id: 1 })).content).toMatchObject({ repair_status: 1, repair_behind: ['http://x/b.jpg'] })
   })
+
+  it('keeps visit repair items and repair orders apart: each id names one record', async () => {
+    const orders = table('repairOrders').map((o) => String(o.id))
+    expect(table('visitRepairs').filter((r) => orders.includes(String(r.id)))).toEqual([])
+    const listed = (await call('feng', 'api/MaintainRepairOrder/abnormalList', { page: 1, pagecount: 50 })).content.list
+    expect(listed.find((o: { id: number }) => o.id === 902)).toMatchObject({ address: '三层配电间烟感' })
+    expect((await call('feng', 'api/MaintainRepairOrder/abnormalInfo', { id: 902 })).content).toMatchObject({ id: 902, repair_content: '三层配电间烟感检查发现异常，需维修（3）' })
+    expect((await call('feng', 'api/MaintainRepairOrder/abnormalInfo', { id: 6 })).content).toMatchObject({ id: 6, eqpt_name: '应急照明灯' })
+    // an order already handled stays handled, and no visit repair is closed in its place
+    expect((await call('feng', 'api/MaintainRepairOrder/abnormalHandle', { id: 901, repair_behind: [], handle_content: '' })).msg).toBe('该工单已处理')
+    expect(table('visitRepairs').find((r) => r.id === 5)).toMatchObject({ repair_status: 0 })
+    expect((await call('feng', 'api/MaintainRepairOrder/abnormalHandle', { id: 5, repair_behind: [] })).code).toBe(1)
+    expect(table('visitRepairs').find((r) => r.id === 5)).toMatchObject({ repair_status: 1 })
+    expect(table('repairOrders').find((o) => o.id === 902)).toMatchObject({ repair_status: 0 })
+  })
+
+  it('gives every report row what the report list shows and a resumed job stores', async () => {
+    const reports = table('maintainReports')
+    for (const r of reports) {
+      const entry = table('maintainTypeTimes').find((t) => t.type_time_id === r.type_time_id)
+      expect(entry, `report ${r.maintain_report_id}`).toMatchObject({ corp_id: r.corp_id, maintain_id: r.maintain_id, modality: r.modality, modality_text: r.modality_text })
+      expect(r.corp_name).toBe(table('corps').find((c) => c.id === r.corp_id)?.corp_name)
+      expect(r.staff_name).toBe(r.staff_ids.map((id: number) => table('maintainStaff').find((s) => s.id === id)?.staff_name).join(','))
+    }
+    const listed = (await call('feng', 'api/MaintainReport/detailedList', { page: 1, pagecount: 100 })).content.list
+    expect(listed).toHaveLength(reports.filter((r) => r.maintain_id === 1).length)
+    for (const row of listed) {
+      expect(row).toMatchObject({ corp_name: expect.stringMatching(/./), modality_text: expect.stringMatching(/./), type_time_id: expect.any(Number), status_text: expect.stringMatching(/./) })
+      const summary = (await call('feng', 'api/MaintainReport/getSummary', { maintain_report_id: row.maintain_report_id })).content
+      expect(summary).toMatchObject({ corp_id: row.corp_id, corp_name: row.corp_name, modality: expect.any(Number), modality_text: row.modality_text, staff_name: expect.stringMatching(/./) })
+    }
+  })
 })

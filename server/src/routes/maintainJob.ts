@@ -298,9 +298,10 @@ export default function register() {
     // a visit's repair item, as its company or (read-only) its unit sees it;
     // orders raised by units go on to the console's own handler
     'api/MaintainRepairOrder/abnormalInfo': (c) => {
-      const visit = visitRepairOf(c.body.id)
-      if (!visit) return orderInfo ? orderInfo(c) : fail('工单不存在')
       const who = caller(c)
+      const visit = visitRepairOf(c.body.id)
+      // a unit's staff see visit repair items only; an order is the company's
+      if (!visit) return 'maintainer' in who && orderInfo ? orderInfo(c) : fail('工单不存在')
       const mine = 'maintainer' in who ? sameId(visit.maintain_id, who.maintainer.maintain_id) : sameId(visit.corp_id, who.unitStaff.corp_id)
       if (!mine) return fail('工单不存在')
       const { id, corp_id, standard_type, address, eqpt_name, repair_front, repair_remarks, repair_behind, repair_status, create_time } = visit

@@ -52,10 +52,10 @@ function monthRecord(r: Row): Row {
 
 const corpById = (id: unknown) => table('corps').find((c) => sameId(c.id, id))
 
-/** The units affiliated to a group's head unit: the other units of the stand-in. */
+/** The units affiliated to the group a unit heads (none for any other unit). */
 function affiliatedOf(corpId: unknown): Row[] {
-  const corp = corpById(corpId)
-  return corp?.troops_id ? table('corps').filter((c) => !sameId(c.id, corp.id)) : []
+  const group = table('troops').find((t) => sameId(t.head_corp_id, corpId))
+  return group ? table('corps').filter((c) => sameId(c.affiliated_to, group.id)) : []
 }
 
 const monthKey = (r: Row) => `${r.year}-${String(r.month_time).padStart(2, '0')}`

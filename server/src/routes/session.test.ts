@@ -41,6 +41,32 @@ describe('stand-in session endpoints', () => {
     expect((await call('api/Login/staffRole', { role: 1 }, content.token)).status).toBe(401)
   })
 
+  it('gives tokens of 128 random bits or more, none like another', async () => {
+    const tokens = await Promise.all(Array.from({ length: 20 }, async () => (await call('api/Login/login', { mobile: '13800000001', type: 1, password: '123456' })).content.token as string))
+    expect(new Set(tokens).size).toBe(tokens.length)
+    for (const t of tokens) expect(Buffer.from(/^u-\d+-(.+)$/.exec(t)![1], 'base64url').length).toBeGreaterThanOrEqual(16)
+    // the work token alone closes a work session
+    const work = await call('Communal/Auth/brightScreen', { corp_id: 1, type: 1, corp_staff_id: 1 }, tokens[0])
+    expect(Buffer.from(/^w-(.+)$/.exec(work.content)![1], 'base64url').length).toBeGreaterThanOrEqual(16)
+  })
+
+  it.each([
+    ['a unit login', 'api/Login/editPassword', { type: 2 }, 'api/Login/login', 'api/CorpStaff/workTime', '13800000003'],
+    ['a maintenance login', 'api/MaintainStaff/editPassword', {}, 'api/MaintainStaff/login', 'api/MaintainReport/workTime', '13900000003'],
+  ])('a password changed by SMS code ends every other login of %s', async (_, change, extra, loginPath, read, mobile) => {
+    const logIn = async () => (await call(loginPath, { mobile, type: 1, password: '123456' })).content.token as string
+    const [phone, tablet] = [await logIn(), await logIn()]
+    const other = (await call('api/MaintainStaff/login', { mobile: '13900000001', type: 1, password: '123456' })).content.token
+    const otherUnit = (await call('api/Login/login', { mobile: '13800000001', type: 1, password: '123456' })).content.token
+    expect((await call(read, {}, tablet)).code).toBe(1)
+    await call('Communal/Auth/getCode', { mobile, type: 2 })
+    expect((await call(change, { mobile, code: '123456', password: 'n3w', ...extra })).code).toBe(1)
+    for (const t of [phone, tablet]) expect((await call(read, {}, t)).status).toBe(401)
+    expect((await call('api/MaintainReport/workTime', {}, other)).code).toBe(1)
+    expect((await call('api/CorpStaff/workTime', {}, otherUnit)).code).toBe(1)
+    expect((await call(loginPath, { mobile, type: 1, password: 'n3w' })).code).toBe(1)
+  })
+
   it('changes only the caller\'s own avatar', async () => {
     const { content } = await call('api/Login/login', { mobile: '13800000004', type: 1, password: '123456' })
     expect((await call('api/CorpStaff/pictureUpload', { id: 1, head_portrait: 'http://x/a.jpg' }, content.token)).code).toBe(0)

@@ -1,7 +1,7 @@
 // Unit staff session: SMS codes, login by password or code, role choice, push
 // binding, registration with the unit list, password change, avatar, logout.
 import { createHash } from 'node:crypto'
-import { endpoints, fail, ok, raw, revokeToken, loginRecordOf, maintainerOfToken, type Ctx } from '../api'
+import { endSessionsOf, endpoints, fail, ok, raw, revokeToken, loginRecordOf, maintainerOfToken, type Ctx } from '../api'
 import { nextId, table, type Row } from '../db'
 import { sameId, text } from '../lookup'
 
@@ -30,6 +30,8 @@ export function resetPassword(c: Ctx, account: 'staff' | 'maintainStaff') {
   const password = text(c.body.password)
   if (!password) return fail('请输入新密码')
   staff.password_sha256 = sha256(password)
+  // a login made with the old password does not outlive it
+  endSessionsOf(account, staff.id)
   return ok(null, '修改成功')
 }
 

@@ -8,6 +8,14 @@ import { isManager, sameId, text } from '../lookup'
 const LEVEL_WORDS: Record<string, string> = { 1: '一般', 2: '重点', 3: '高危' }
 const levelWord = (u: Row) => LEVEL_WORDS[String(u.corp_type_id)] ?? '未分级'
 
+// the fire-alarm list's tabs by is_line
+const WARN_TABS = new Map<string, (u: Row) => boolean>([
+  ['0', (u) => u.alarm_installed],
+  ['1', (u) => u.warn_count > 0],
+  ['2', (u) => u.alarm_installed && u.device[1] > 0],
+  ['3', (u) => u.alarm_installed && u.device[2] > 0],
+])
+
 interface Group {
   troop: Row
   units: Row[]
@@ -180,13 +188,7 @@ export default function register() {
       return ok({ corp_count: withCameras.length, total_count: sum(units, (u) => u.camera[0] + u.camera[1]), online_count: sum(units, (u) => u.camera[0]), offline_count: sum(units, (u) => u.camera[1]) })
     }),
     'api/AttchCorpStatistic/fireWarnList': withGroup(({ units }, c) => {
-      const tabs: Record<string, (u: Row) => boolean> = {
-        0: (u) => u.alarm_installed,
-        1: (u) => u.warn_count > 0,
-        2: (u) => u.alarm_installed && u.device[1] > 0,
-        3: (u) => u.alarm_installed && u.device[2] > 0,
-      }
-      const test = tabs[text(c.body.is_line)]
+      const test = WARN_TABS.get(text(c.body.is_line))
       if (!test) return fail('参数错误')
       return page(units.filter(test).map((u) => ({ ...unitRow(u), warn_count: u.warn_count })), c)
     }),

@@ -87,14 +87,11 @@ export default function register() {
       const rows = table('unitTrainings').filter((r) => sameId(r.corp_id, u.id) && sameId(r.type, type))
       return ok(paged(rows.map(listed), c.body.page, c.body.pagecount))
     }),
+    // the group's check answers first, so a record outside the group reads as one that does not exist
     'troops/Training/trainingOrInfo': async (c) => {
       const r = table('unitTrainings').find((x) => sameId(x.training_id, c.body.training_id) && sameId(x.type, c.body.type))
-      if (!r) {
-        c.staff()
-        return fail('记录不存在')
-      }
-      const u = await unitFor(c, r.corp_id, detail)
-      return found(u) ? ok(listed(r)) : u
+      const u = await unitFor(c, r?.corp_id, detail)
+      return found(u) ? ok(listed(r!)) : u
     },
   })
 }

@@ -25,6 +25,21 @@ export function contentOf<T = unknown>(body: unknown): T | undefined {
   return undefined
 }
 
+/** A reply row: an object that is not a list. null, numbers, text and lists are no rows. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The rows of a reply list: the entries that are records, in their order.
+ * Anything else among them (null, a number, a text, a list) is dropped here,
+ * where the rows are read, so no screen draws or reads it; anything but a list
+ * has no rows. Every reader of reply rows takes them through this one rule.
+ */
+export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
 /** Codes and ids arrive as number or text: 0 and "0" are the same value, and
  *  nothing ("", null, missing) is never one (Number("") would read as 0). */
 export function sameValue(a: unknown, b: unknown): boolean {

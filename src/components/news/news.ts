@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { readNumUp, type PolicyNews } from '@/api/PolicyNews'
 import { formatSeconds } from './formatSeconds'
+import { mapPageRows, type Page, type Reply } from '@/api/request'
 
 /** At most three pictures; a video's length as its clock text. */
 export function prepareNews<T extends PolicyNews>(item: T): T {
@@ -19,8 +20,5 @@ export function newsDetails(id: unknown): void {
 
 /** A list reply with its items prepared; anything else is handed on unchanged. */
 export function preparedPage(body: unknown): unknown {
-  const content = body && typeof body === 'object' ? (body as { content?: unknown }).content : undefined
-  const list = content && typeof content === 'object' ? (content as { list?: unknown }).list : undefined
-  if (!Array.isArray(list)) return body
-  return { ...(body as object), content: { ...(content as object), list: (list as PolicyNews[]).map(prepareNews) } }
+  return mapPageRows(body as Reply<Page<PolicyNews>>, prepareNews) ?? body
 }

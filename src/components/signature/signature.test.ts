@@ -45,7 +45,7 @@ describe('signature pad', () => {
     const [payload] = w.emitted('save')![0] as [string]
     expect(payload.startsWith('data:image/png;base64,')).toBe(true)
     // the whole canvas, not the last snapshot
-    expect(atob(payload.split(',')[1])).toBe('tmp://canvas/2.png:5,0-5,10;5,10-5,20;5,20-5,30')
+    expect(atob(payload.split(',')[1])).toBe('tmp://canvas/1.png:5,0-5,10;5,10-5,20;5,20-5,30')
     expect(w.find('.sig--on').exists()).toBe(false)
   })
 
@@ -102,7 +102,7 @@ describe('signature pad', () => {
 
   it('a failed snapshot leaves the history one short', async () => {
     await stroke(1)
-    t.canvas.failExports = 1
+    t.canvas.failSnapshots = 1
     await stroke(2)
     await stroke(3)
     await tap('undo')
@@ -125,6 +125,30 @@ describe('signature pad', () => {
     expect(w.find('.sig--on').exists()).toBe(true)
     await tap('undo')
     expect(t.canvas.drawn).toEqual(['1,0-1,10', '1,10-1,20'])
+  })
+})
+
+describe('samples and snapshots', () => {
+  it('draws a segment for every sample the browser coalesced into one move', async () => {
+    await canvas().trigger('pointerdown', pointer(0, 0))
+    const move = new PointerEvent('pointermove', { pointerId: 1, isPrimary: true, clientX: 9, clientY: 9 })
+    const samples = [1, 2, 3].map((i) => ({ clientX: i, clientY: i * 2 }))
+    Object.defineProperty(move, 'getCoalescedEvents', { value: () => samples })
+    canvas().element.dispatchEvent(move)
+    await canvas().trigger('pointermove', pointer(4, 8))
+    expect(t.canvas.drawn).toEqual(['0,0-1,2', '1,2-2,4', '2,4-3,6', '3,6-4,8'])
+  })
+
+  it('frees each snapshot once undone, and the rest when the pad goes', async () => {
+    await stroke(1)
+    await stroke(2)
+    await stroke(3)
+    expect(t.canvas.openSnapshots).toBe(3)
+    await tap('undo')
+    expect(t.canvas.openSnapshots).toBe(2)
+    w.unmount()
+    expect(t.canvas.openSnapshots).toBe(0)
+    w = mount(Signature, { props: { visible: true } })
   })
 })
 

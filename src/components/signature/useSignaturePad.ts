@@ -1,8 +1,8 @@
-// The signature pad's drawing rules: one short segment per finger move, a
+// The signature pad's drawing rules: one short segment per finger sample, a
 // snapshot of the canvas at each stroke's start as the undo history, and the
 // whole canvas handed out as a PNG data URL.
 import { reactive } from 'vue'
-import { platform, type CanvasSurface, type Point, type Rect } from '@/platform'
+import { platform, type CanvasSnapshot, type CanvasSurface, type Point, type Rect } from '@/platform'
 
 export const PEN = { color: '#000', width: 3 }
 /** The picture handed out is the drawing on white. */
@@ -28,14 +28,13 @@ export function useSignaturePad(emit: PadEvents) {
     hasDh: false,
     saving: false,
   })
-  /** Snapshot files, oldest first: the undo history. */
-  const history: string[] = []
+  /** Snapshots, oldest first: the undo history. Each is closed once it can no longer be reached. */
+  const history: CanvasSnapshot[] = []
+  let disposed = false
   /** The last exported picture. */
   let signImage = ''
   let surface: CanvasSurface | null = null
   let pending: Point[] = []
-  // redraws of undo run one after the other, so the last one asked for wins
-  let redraws: Promise<void> = Promise.resolve()
   // a save still running when the pad is closed hands nothing out
   let saveRun = 0
 
@@ -48,8 +47,8 @@ export function useSignaturePad(emit: PadEvents) {
 
   function snapshot() {
     surface
-      ?.toFile(area)
-      .then((path) => void history.push(path))
+      ?.snapshot(area)
+      .then((shot) => (disposed ? shot.close() : void history.push(shot)))
       .catch(() => undefined) // a failed snapshot leaves the history one short
   }
 
@@ -73,15 +72,15 @@ export function useSignaturePad(emit: PadEvents) {
   }
 
   function drawRevoke() {
-    const path = history.pop()
-    if (path === undefined) {
+    const shot = history.pop()
+    if (shot === undefined) {
       platform().feedback.toast({ title: '已无可撤销数据！', icon: 'none' })
       state.hasDh = false
       emit.clear()
       return
     }
-    const s = surface
-    redraws = redraws.then(() => s?.drawFile(path, area)).catch(() => undefined)
+    surface?.restore(shot, area)
+    shot.close()
     if (history.length === 0) {
       state.hasDh = false
       emit.clear()
@@ -109,10 +108,9 @@ export function useSignaturePad(emit: PadEvents) {
     p.feedback.showLoading('生成中...')
     try {
       await new Promise((r) => setTimeout(r, SAVE_DELAY_MS))
-      await redraws
       if (!surface) throw new Error('no canvas')
       // black strokes on white: the canvas is transparent where nothing was drawn
-      signImage = await surface.toFile(undefined, PAPER)
+      signImage = await surface.toFile(PAPER)
       const dataUrl = await p.canvas.readDataUrl(signImage)
       if (run !== saveRun) return
       p.feedback.hideLoading()
@@ -138,5 +136,11 @@ export function useSignaturePad(emit: PadEvents) {
     emit.close()
   }
 
-  return { state, attach, start, move, end, drawRevoke, clear, save, close }
+  /** The pad is gone: its snapshots are freed. */
+  function dispose() {
+    disposed = true
+    for (const shot of history.splice(0)) shot.close()
+  }
+
+  return { state, attach, start, move, end, drawRevoke, clear, save, close, dispose }
 }

@@ -97,7 +97,8 @@ describe('home tab', () => {
     const s = await mountScreen(Control, { url: '/pages/control/control' })
     vi.useRealTimers()
     // the dialog's code arrives with the offer
-    await vi.waitFor(() => expect(t.tabBarVisible).toBe(false))
+    // (a lazy chunk: on a busy machine its import takes more than the default second)
+    await vi.waitFor(() => expect(t.tabBarVisible).toBe(false), { timeout: 10000 })
     expect(s.wrapper.findComponent({ name: 'tarnelUpgrade' }).exists()).toBe(true)
   })
 })

@@ -5,7 +5,7 @@ import Corp from './corp.vue'
 import Cate from './cate.vue'
 import Eqpt from './eqpt.vue'
 import History from './history.vue'
-import { chartPoints, wholeValue } from './components/chartData'
+import { chartOption, chartPoints, SERIES_NAME, wholeValue } from './components/chartData'
 
 let t: TestPlatform
 /** The device cloud's path as the double reports it. */
@@ -97,5 +97,12 @@ describe('reading history', () => {
   ])('time %s, data %s: label %s, value %s', (time, data, label, value) => {
     expect(chartPoints([{ time, data }])).toEqual({ labels: [label], values: [value] })
     expect(wholeValue(data)).toBe(value)
+  })
+
+  it('writes the cloud\'s time text into the tooltip as text, never as markup', () => {
+    const points = chartPoints([{ time: '2024-1<i>08</i>:00', data: '1' }])
+    const tooltip = chartOption(points).tooltip.formatter([{ axisValue: points.labels[0], seriesName: SERIES_NAME, value: 1, dataIndex: 0 }])
+    expect(tooltip).toBe('&lt;i&gt;08&lt;/i&gt;: 采集数值:1')
+    expect(chartOption(points).tooltip.formatter([])).toBe('')
   })
 })

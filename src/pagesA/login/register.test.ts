@@ -39,15 +39,10 @@ async function open() {
 }
 
 describe('registration', () => {
-  it('the back key closes the unit chooser alone', async () => {
+  it('the back key leaves the screen, also with the unit chooser open', async () => {
     const s = await open()
     await s.w.find('.reg__corp').trigger('click')
     expect(s.w.find('.reg__corp-row').isVisible()).toBe(true)
-    expect(backKey()).toBe(true)
-    await flush()
-    expect(backKey()).toBe(false)
-    await s.w.find('.reg__corp').trigger('click')
-    await s.w.findAll('.reg__corp-row')[1].trigger('click')
     expect(backKey()).toBe(false)
     s.w.unmount()
   })

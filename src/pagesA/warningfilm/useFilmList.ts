@@ -5,12 +5,10 @@ import { onLoad } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { formatSeconds } from '@/components/news/formatSeconds'
 import { getWarmFilmList, readNumUp, type FilmRow } from '@/api/WarmFilm'
-import type { Page, Reply } from '@/api/request'
+import { mapPageRows, type Page, type Reply } from '@/api/request'
 
 export function preparedFilms(body: Reply<Page<FilmRow>>): Reply<Page<FilmRow>> {
-  const list = body?.content?.list
-  if (!Array.isArray(list)) return body
-  return { ...body, content: { ...body.content, list: list.map((f) => ({ ...f, video_len: formatSeconds(f.video_len) })) } }
+  return mapPageRows(body, (f: FilmRow) => ({ ...f, video_len: formatSeconds(f.video_len) })) ?? body
 }
 
 export function useFilmList() {

@@ -1,7 +1,7 @@
 // One unit's detail and device counts, each asked for once at open; either
 // reply may come first and each fills only its own part.
 import { reactive, ref, shallowRef } from 'vue'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { corpEquipmentStatistics, underlingCorpInfo, type FireAlarmCount, type UnitDetail, type WarningCount } from '@/api/AttchCorpStatistic'
 import { blankUnitDetail, takeUnitDetail, workAreaOption, workDays } from './unitDetail'
 
@@ -24,8 +24,8 @@ export function useUnitDetail() {
       .then((body) => {
         const c = contentOf<{ fire_Alarm?: unknown; intelligent_Warning?: unknown }>(body)
         if (!c || typeof c !== 'object') return
-        devices.fireObj = Array.isArray(c.fire_Alarm) ? (c.fire_Alarm as FireAlarmCount[]) : []
-        devices.intelligentWarning = Array.isArray(c.intelligent_Warning) ? (c.intelligent_Warning as WarningCount[]) : []
+        devices.fireObj = recordsOf<FireAlarmCount>(c.fire_Alarm)
+        devices.intelligentWarning = recordsOf<WarningCount>(c.intelligent_Warning)
       })
       .catch(() => undefined)
   }

@@ -1,16 +1,16 @@
 // The group dashboard's figures: ten requests at load, each filling its own block.
 import { reactive } from 'vue'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, isRecord, recordsOf } from '@/common/http/ApiEnvelope'
 import * as api from '@/api/AttchCorpStatistic'
 import type { Topic } from '@/api/AttchCorpStatistic'
 import { readTeaminfo } from '@/stores/teaminfo'
 import { workLengthText } from '@/pagesB/common/group'
 
 type Figures = Record<string, unknown>
-const asRecord = (v: unknown): Figures | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Figures) : null)
+const asRecord = (v: unknown): Figures | null => (isRecord(v) ? v : null)
 const listOf = <T>(v: unknown): T[] | null => {
   const list = asRecord(v)?.list
-  return Array.isArray(list) ? (list as T[]) : null
+  return Array.isArray(list) ? recordsOf<T>(list) : null
 }
 
 export function useGroupDashboard() {

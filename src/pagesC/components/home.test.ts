@@ -76,7 +76,7 @@ describe('the console home: start of a maintenance job', () => {
     expect(t.navigations).toEqual([{ kind: 'navigateTo', url: '/pagesC/home/start/start' }])
   })
 
-  it('never runs on the previous unit: a failed reply or an unreadable position refuses like a far one', async () => {
+  it('never runs on the previous unit: an unreadable position refuses like a far one, a missing type says so', async () => {
     const { choose, start, cleared } = await open()
     await choose(0)
     expect(cleared.value).toBe(1)
@@ -95,8 +95,10 @@ describe('the console home: start of a maintenance job', () => {
     t.on('api/Corp/getCoordinate', { code: 1, msg: '', content: { latitude: 30, longitude: 120 } })
     t.on('api/MaintainTypeTime/getNowType', (r: { fail(): void }) => r.fail())
     await choose(1)
+    const asked = t.requestsTo('api/MaintainTypeTime/getNowType').length
     await start()
-    expect(t.lastToast().title).toBe('超出维保公司范围')
+    expect(t.lastToast().title).toBe('未获取到维保类型,请重新选择服务单位')
+    expect(t.requestsTo('api/MaintainTypeTime/getNowType')).toHaveLength(asked)
     expect(t.requestsTo('api/MaintainReport/startMaintain')).toHaveLength(0)
   })
 

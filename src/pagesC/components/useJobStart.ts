@@ -2,7 +2,7 @@
 // position, the repair choice, and the start of a maintenance job within 200 m.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { isOk, msgOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { getMaintainableList, type MaintainableUnit } from '@/api/MaintainCorpStaff'
 import { getNowType } from '@/api/MaintainTypeTime'
 import { getCoordinate, type Coordinate } from '@/api/Corp'
@@ -13,6 +13,7 @@ import { jobAtStart, same, writeJob, type MaintainTypeTime, type StaffEntry } fr
 export const RUNNING_JOB = '/pagesC/home/start/start'
 export const REPAIR_ITEMS = '/pagesC/mine/corpWx'
 export const FAILED_TEXT = '网络异常,请稍后重试'
+export const NO_TYPE_TEXT = '未获取到维保类型,请重新选择服务单位'
 
 export function useJobStart(opts: { staff: () => StaffEntry[]; onUnitChange: () => void }) {
   const p = platform()
@@ -39,7 +40,7 @@ export function useJobStart(opts: { staff: () => StaffEntry[]; onUnitChange: () 
   async function loadUnits(): Promise<void> {
     try {
       const body = await getMaintainableList({ search: state.search_value })
-      if (Array.isArray(body?.content)) state.units = body.content
+      if (Array.isArray(body?.content)) state.units = recordsOf<MaintainableUnit>(body.content)
     } catch {
       // the rows stay
     }
@@ -100,8 +101,9 @@ export function useJobStart(opts: { staff: () => StaffEntry[]; onUnitChange: () 
     }
     const staff = opts.staff()
     if (!staff.length) return toast('请添加维保人员')
+    // without the unit's schedule entry there is no type to start
     const held = state.typeList
-    if (!held) return toast('超出维保公司范围')
+    if (!held) return toast(NO_TYPE_TEXT)
     const corp = { corp_id: state.corp_id, corp_name: state.corp_name }
     let now
     try {

@@ -54,18 +54,22 @@ describe('the report list', () => {
     expect(t.navigations).toEqual([])
   })
 
+  const resumed = { corp_id: 1, corp_name: '东城示范商场', type: '季度', type_time_id: 7, modality: 2, staff_arr: [{ id: 0, staff_name: '冯维保' }, { id: 0, staff_name: '陈维保' }], maintain_report_id: 2 }
+  const held = { corp_id: 9, corp_name: '南城化工厂', type: '月度', type_time_id: 3, modality: 1, staff_arr: [{ id: 4, staff_name: '李维保' }], maintain_report_id: 77 }
   it.each([
-    [1, '任务已继续', true],
-    [0, '报告已签字', false],
-  ])('resumes with continueReport code %d: "%s"', async (code, text, opens) => {
+    ['code 1', { code: 1, msg: '', content: null }, '任务已继续', true],
+    ['code 0', { code: 0, msg: '该报告不可继续', content: null }, '该报告不可继续', false],
+    ['a transport failure', (r: { fail(): void }) => void r.fail(), undefined, false],
+  ])('resumes with continueReport answering %s: the job held is replaced only when the server took it', async (_, reply, text, opens) => {
+    t.set('MaintainReport', held)
     t.on('api/MaintainReport/detailedList', pageReply(rows))
     t.on('api/MaintainReport/getSummary', { code: 1, msg: '', content: { corp_id: 1, corp_name: '东城示范商场', modality: 2, modality_text: '季度', staff_name: '冯维保,陈维保' } })
-    t.on('api/MaintainReport/continueReport', { code, msg: '报告已签字', content: null })
+    t.on('api/MaintainReport/continueReport', reply)
     const s = await mountScreen(WbList)
     await s.wrapper.findAll('[data-test=go-on]')[1].trigger('click')
     await flush(6)
-    expect(t.get('MaintainReport')).toEqual({ corp_id: 1, corp_name: '东城示范商场', type: '季度', type_time_id: 7, modality: 2, staff_arr: [{ id: 0, staff_name: '冯维保' }, { id: 0, staff_name: '陈维保' }], maintain_report_id: 2 })
-    expect(t.lastToast().title).toBe(text)
+    expect(t.get('MaintainReport')).toEqual(opens ? resumed : held)
+    expect(t.toasts.at(-1)?.title).toBe(text)
     vi.advanceTimersByTime(500)
     await flush()
     expect(t.navigations.map((n) => n.url)).toEqual(opens ? ['/pagesC/home/start/start'] : [])

@@ -4,16 +4,40 @@ import { cameraLayer, stopStream } from './overlay'
 
 const MAX_SIDE = 1280
 
+/** The picture upright, as the camera meant it; browsers differ in what they do unasked. */
+function decode(file: Blob): Promise<ImageBitmap> {
+  return createImageBitmap(file, { imageOrientation: 'from-image' }).catch(() => createImageBitmap(file))
+}
+
+/** Scaled with a high-quality filter where the browser offers one; otherwise the canvas scales it. */
+function scaled(picture: ImageBitmap, width: number, height: number): Promise<ImageBitmap> {
+  if (picture.width === width && picture.height === height) return Promise.resolve(picture)
+  return createImageBitmap(picture, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' }).then(
+    (out) => (picture.close(), out),
+    () => picture,
+  )
+}
+
 /** A JPEG no larger than 1280 px on its long side; the original when it cannot be drawn. */
 export async function compressImage(file: Blob): Promise<Blob> {
   try {
-    const bitmap = await createImageBitmap(file)
-    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const decoded = await decode(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(decoded.width, decoded.height))
+    const width = Math.max(1, Math.round(decoded.width * scale))
+    const height = Math.max(1, Math.round(decoded.height * scale))
+    const picture = await scaled(decoded, width, height)
     const canvas = document.createElement('canvas')
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-    bitmap.close()
+    canvas.width = width
+    canvas.height = height
+    const ctx = canvas.getContext('2d')!
+    // a JPEG has no transparency: what was see-through would come out black
+    ctx.fillStyle = '#FFFFFF'
+    ctx.fillRect(0, 0, width, height)
+    // the small print of a photographed document stays readable
+    ctx.imageSmoothingEnabled = true
+    ctx.imageSmoothingQuality = 'high'
+    ctx.drawImage(picture, 0, 0, width, height)
+    picture.close()
     const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
     return out && out.size < file.size ? out : file
   } catch {

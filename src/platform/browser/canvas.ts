@@ -19,6 +19,10 @@ export function createBrowserCanvas(files: Files): Canvas {
       ctx.lineCap = 'round'
       ctx.lineJoin = 'round'
       const px = (r: Rect) => ({ x: Math.round(r.x * dpr), y: Math.round(r.y * dpr), w: Math.max(1, Math.round(r.width * dpr)), h: Math.max(1, Math.round(r.height * dpr)) })
+      const onCanvas = (rect: Rect) => {
+        const r = px(rect)
+        return { ...r, w: Math.max(1, Math.min(r.w, el.width - r.x)), h: Math.max(1, Math.min(r.h, el.height - r.y)) }
+      }
       return {
         setPen({ color, width }) {
           ctx.strokeStyle = color
@@ -33,33 +37,31 @@ export function createBrowserCanvas(files: Files): Canvas {
         clear(rect) {
           ctx.clearRect(rect.x, rect.y, rect.width, rect.height)
         },
-        async toFile(rect, background) {
-          if (!rect && !background) return files.register(await toBlob(el), 'canvas.png')
-          // copied at once, so later strokes never reach this picture
-          const r = rect ? px(rect) : { x: 0, y: 0, w: el.width, h: el.height }
-          const out = document.createElement('canvas')
-          out.width = r.w
-          out.height = r.h
-          const o = out.getContext('2d')!
+        async toFile(background) {
+          if (!background) return files.register(await toBlob(el), 'canvas.png')
           // the canvas itself stays transparent; the picture gets the background
-          if (background) {
-            o.fillStyle = background
-            o.fillRect(0, 0, r.w, r.h)
-          }
-          o.drawImage(el, r.x, r.y, r.w, r.h, 0, 0, r.w, r.h)
-          return files.register(await toBlob(out), rect ? 'snapshot.png' : 'canvas.png')
+          const out = document.createElement('canvas')
+          out.width = el.width
+          out.height = el.height
+          const o = out.getContext('2d')!
+          o.fillStyle = background
+          o.fillRect(0, 0, out.width, out.height)
+          o.drawImage(el, 0, 0)
+          return files.register(await toBlob(out), 'canvas.png')
         },
-        async drawFile(path, rect) {
-          const blob = files.resolve(path)
-          if (!blob) throw new Error(`no such file ${path}`)
-          const picture = await createImageBitmap(blob)
+        snapshot(rect) {
+          // a bitmap of the pixels, no picture file to encode; only the part on the canvas, the rest is always empty
+          const r = onCanvas(rect)
+          return createImageBitmap(el, r.x, r.y, r.w, r.h)
+        },
+        restore(snapshot, rect) {
           const r = px(rect)
           ctx.save()
           ctx.setTransform(1, 0, 0, 1, 0, 0)
           ctx.clearRect(0, 0, el.width, el.height)
-          ctx.drawImage(picture, r.x, r.y, r.w, r.h)
+          // the surface's own snapshots are bitmaps, drawn at their own size
+          ctx.drawImage(snapshot as ImageBitmap, r.x, r.y)
           ctx.restore()
-          picture.close()
         },
       }
     },

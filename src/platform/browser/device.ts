@@ -1,5 +1,6 @@
 import { APP_VERSION } from '@/config/app'
 import type { AppVersion, Device, KeyValueStore, SystemInfo } from '@/platform/types'
+import { webAddress } from './webAddress'
 
 const PUSH_ID_KEY = '__push_client_id'
 const VERSION_KEY = '__app_version'
@@ -59,8 +60,10 @@ export function createBrowserDevice(storage: KeyValueStore): Device {
     restart() {
       window.location.reload()
     },
-    openURL(url) {
-      window.open(url, '_blank', 'noopener')
+    // an address from a server reply: a web one only, never script or data
+    openURL(address) {
+      const url = webAddress(address)
+      if (url) window.open(url, '_blank', 'noopener')
     },
     setPinchZoom(enabled) {
       const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')

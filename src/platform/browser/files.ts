@@ -1,4 +1,5 @@
 import type { Files } from '@/platform/types'
+import { webAddress } from './webAddress'
 
 // A "local file path" is a handle onto a Blob the user chose, recorded or downloaded.
 export function createFiles(): Files {
@@ -19,13 +20,8 @@ export function createFiles(): Files {
     // body is shown from the app's origin (HTML or SVG would run inside the app),
     // and only web addresses open.
     openDocument(address) {
-      let url: URL
-      try {
-        url = new URL(address, location.href)
-      } catch {
-        return
-      }
-      if (url.protocol === 'http:' || url.protocol === 'https:') window.open(url.href, '_blank', 'noopener')
+      const url = webAddress(address)
+      if (url) window.open(url, '_blank', 'noopener')
     },
     resolve(path) {
       return blobs.get(path)

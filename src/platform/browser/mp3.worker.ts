@@ -5,10 +5,11 @@ import { Mp3Encoder } from '@breezystack/lamejs'
 export interface Mp3Job {
   channels: Float32Array[]
   sampleRate: number
+  kbps: number
 }
 
 self.onmessage = (e: MessageEvent<Mp3Job>) => {
-  const { channels, sampleRate } = e.data
+  const { channels, sampleRate, kbps } = e.data
   const length = channels[0]?.length ?? 0
   const pcm = new Int16Array(length)
   for (let i = 0; i < length; i++) {
@@ -17,7 +18,7 @@ self.onmessage = (e: MessageEvent<Mp3Job>) => {
     const v = Math.max(-1, Math.min(1, sum / channels.length))
     pcm[i] = v < 0 ? v * 0x8000 : v * 0x7fff
   }
-  const encoder = new Mp3Encoder(1, sampleRate, 96)
+  const encoder = new Mp3Encoder(1, sampleRate, kbps)
   const parts: Uint8Array[] = []
   for (let i = 0; i < pcm.length; i += 1152) {
     const out = encoder.encodeBuffer(pcm.subarray(i, i + 1152))

@@ -5,6 +5,7 @@ import type {
   MapMarker,
   MapViewOptions,
   AudioPlayer,
+  CanvasSnapshot,
   DialogOptions,
   DialogResult,
   HttpRequestOptions,
@@ -136,9 +137,10 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
   const documents: string[] = []
   let holdDownloads = false
   const restarts = { count: 0 }
-  // the canvas fake: what is drawn is a list of segments; a picture file holds a copy
+  // the canvas fake: what is drawn is a list of segments; a picture file or a snapshot holds a copy
   const pictures = new Map<string, string[]>()
-  const canvas = { drawn: [] as string[], exports: 0, failExports: 0, failReads: 0, pinchZoom: false }
+  const shots = new Map<CanvasSnapshot, string[]>()
+  const canvas = { drawn: [] as string[], exports: 0, failExports: 0, failSnapshots: 0, openSnapshots: 0, failReads: 0, pinchZoom: false }
   let loading: string | null = null
   let title = ''
   let tabBarVisible = true
@@ -454,9 +456,20 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
           pictures.set(path, [...canvas.drawn])
           return Promise.resolve(path)
         },
-        drawFile(path) {
-          canvas.drawn = [...(pictures.get(path) ?? [])]
-          return Promise.resolve()
+        snapshot() {
+          if (canvas.failSnapshots > 0) {
+            canvas.failSnapshots--
+            return Promise.reject(new Error('snapshot failed'))
+          }
+          canvas.openSnapshots++
+          const shot = { close: () => void (shots.delete(shot) && canvas.openSnapshots--) }
+          shots.set(shot, [...canvas.drawn])
+          return Promise.resolve(shot)
+        },
+        restore(shot) {
+          const drawn = shots.get(shot)
+          if (!drawn) throw new Error('snapshot already closed')
+          canvas.drawn = [...drawn]
         },
       }),
       readDataUrl(path) {
@@ -500,7 +513,7 @@ export function createTestPlatform(opts: { platform?: SystemInfo['platform'] } =
     /** From now on downloads wait for finish()/fail() instead of ending at once. */
     holdDownloads: () => void (holdDownloads = true),
     restarts,
-    /** The canvas fake: segments on the canvas, exports made, failures to inject, pinch zoom. */
+    /** The canvas fake: segments on the canvas, exports made, snapshots not closed, failures to inject, pinch zoom. */
     canvas,
     players,
     nfc,

@@ -115,6 +115,23 @@ describe('monthly score breakdown', () => {
     expect(w.findAll('[data-test="category-icon"]')).toHaveLength(4)
   })
 
+  it('skips entries that are no records in place, so the others keep their labels', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const record = month(85)
+    record.child.splice(1, 0, null as never)
+    ;(record.child[0] as { child: unknown[] }).child.splice(0, 0, 7)
+    const w = await breakdown(record)
+    // the server's positions stand: the empty second place keeps its label to itself
+    expect(w.findAll('[data-test="category-name"]').map((n) => n.text())).toEqual(['建筑防火（10分）', '消防设施器材（60分）', '消防安全管理（10分）', '灭火应急救援'])
+    await w.findAll('[data-test="category"] > button')[0].trigger('click')
+    expect(w.findAll('[data-test="item"]').map((i) => i.text())).toEqual(['防火分隔3分', '安全疏散5分'])
+    expect(errors).not.toHaveBeenCalled()
+    expect(warns).not.toHaveBeenCalled()
+    errors.mockRestore()
+    warns.mockRestore()
+  })
+
   it("folds out categories and items; another category opens with the same item position open", async () => {
     const w = await breakdown(month(85))
     const cats = () => w.findAll('[data-test="category"] > button')

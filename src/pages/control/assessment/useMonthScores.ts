@@ -2,7 +2,7 @@
 // the latest request's reply fills the list.
 import { reactive } from 'vue'
 import { getFraction, type WeightFraction } from '@/api/WeightFraction'
-import { contentOf, isOk } from '@/common/http/ApiEnvelope'
+import { contentOf, isOk, recordsOf } from '@/common/http/ApiEnvelope'
 import { monthLabel } from './breakdown'
 
 export function useMonthScores() {
@@ -15,7 +15,7 @@ export function useMonthScores() {
       .then((body) => {
         if (asked !== latest || !isOk(body)) return
         const c = contentOf<{ avg?: unknown; list?: unknown }>(body)
-        const rows = Array.isArray(c?.list) ? (c.list as WeightFraction[]) : []
+        const rows = recordsOf<WeightFraction>(c?.list)
         state.avg = c?.avg === undefined || c?.avg === null ? '' : String(c.avg)
         state.list = rows.map((r) => ({ ...r, month_time: monthLabel(r.month_time) }))
       })

@@ -5,7 +5,7 @@ import { onLoad, onShow } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullDownEnd } from '@/composables/usePullDownEnd'
 import { useDateRange } from '@/composables/useDateRange'
-import { isOk, contentOf } from '@/common/http/ApiEnvelope'
+import { isOk, contentOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { readUserinfo } from '@/stores/userinfo'
 import { getControlRoomId, getControlRoomShift, startWorkTime as fetchStartWorkTime, type RoomShift, type StartWorkTime } from '@/api/ControlRoom'
 import { controlRoomUserList, loginStatus as fetchLoginStatus, type RoomStaffRow } from '@/api/CorpStaff'
@@ -79,7 +79,7 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
     controlRoomUserList()
       .then((body) => {
         if (!isOk(body)) return
-        const rows = Array.isArray(body.content) ? (body.content as RoomStaffRow[]) : []
+        const rows = recordsOf<RoomStaffRow>(body.content)
         staff.value = rows
         people.value = [{ name: '全部', id: '' }, ...rows.map((r) => ({ name: r.name, id: r.id }))]
         onDutyStaff.value = rows.filter((r) => same(r.work_status, 2))
@@ -91,7 +91,7 @@ export function useDutyRoom(o: { onRoom: (roomId: unknown) => void }) {
     getControlRoomShift({ id: roomId.value })
       .then((body) => {
         const list = contentOf<unknown>(body)
-        if (Array.isArray(list)) shifts.value = list as RoomShift[]
+        if (Array.isArray(list)) shifts.value = recordsOf<RoomShift>(list)
       })
       .catch(() => undefined)
   }

@@ -1,6 +1,7 @@
 // Reading record details as the server sends them.
 import type { AbnormalDetail, PersonBrief } from '@/api/Abnormal'
 import type { CasualBeatDetail } from '@/api/CasualBeat'
+import { recordsOf } from '@/common/http/ApiEnvelope'
 
 /** An id kept in storage for the next screen; anything else reads as none. */
 export const storedId = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '')
@@ -16,13 +17,15 @@ export function handlerOf(r: { handle_info?: unknown }): PersonBrief | null {
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined).map(String) : [])
 
-type RecordBase = { handle_info?: PersonBrief | null | ''; corp_staff_info?: PersonBrief | null }
+type RecordBase = { handle_info?: PersonBrief | null | ''; corp_staff_info?: PersonBrief | null; corp_staffs?: PersonBrief[] | null }
 
 function readRecord<T extends RecordBase>(content: unknown, empty: () => T, images: (r: T) => void): T {
   const r = content && typeof content === 'object' ? ({ ...(content as T) }) : empty()
   images(r)
   if (!handlerOf(r)) r.handle_info = ''
   if (!r.corp_staff_info || typeof r.corp_staff_info !== 'object') r.corp_staff_info = {}
+  // the people copied are rows: only records among them
+  if (Array.isArray(r.corp_staffs)) r.corp_staffs = recordsOf<PersonBrief>(r.corp_staffs)
   return r
 }
 

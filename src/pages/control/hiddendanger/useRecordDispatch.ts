@@ -2,7 +2,7 @@
 // inspector of the unit, or to a maintenance company as a repair order.
 import { onBeforeUnmount, reactive } from 'vue'
 import { platform } from '@/platform'
-import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { isOk, msgOf, recordsOf } from '@/common/http/ApiEnvelope'
 import { corpStaffList, type StaffBrief } from '@/api/CorpStaff'
 import { setHandle, type AbnormalDetail } from '@/api/Abnormal'
 import { getMaintainList, type MaintenanceCompany } from '@/api/Maintain'
@@ -57,7 +57,7 @@ export function useRecordDispatch(o: DispatchOptions) {
       staffTimer = null
       corpStaffList({ duties: 3, search: state.staffSearch })
         .then((r) => {
-          if (Array.isArray(r?.content)) state.staff = r.content
+          if (Array.isArray(r?.content)) state.staff = recordsOf<StaffBrief>(r.content)
         })
         .catch(() => undefined)
     }, 300)
@@ -66,7 +66,7 @@ export function useRecordDispatch(o: DispatchOptions) {
   function loadCompanies(): void {
     getMaintainList()
       .then((r) => {
-        if (Array.isArray(r?.content)) state.companies = r.content
+        if (Array.isArray(r?.content)) state.companies = recordsOf<MaintenanceCompany>(r.content)
       })
       .catch(() => undefined)
   }
@@ -74,7 +74,7 @@ export function useRecordDispatch(o: DispatchOptions) {
   function loadEquipment(): void {
     getMaintainEqptList({ is_page: 0, search: state.equipmentSearch })
       .then((r) => {
-        if (Array.isArray(r?.content)) state.equipmentList = r.content
+        if (Array.isArray(r?.content)) state.equipmentList = recordsOf<MaintainEqptRow>(r.content)
       })
       .catch(() => undefined)
   }

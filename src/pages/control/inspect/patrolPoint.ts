@@ -1,7 +1,7 @@
 // Resolving a patrol point, found by its QR code or its NFC tag, to its tasks.
 import type { Target } from '@/platform'
 import type { PointTaskItem } from '@/api/LocationTask'
-import { isOk, msgOf } from '@/common/http/ApiEnvelope'
+import { isOk, msgOf, recordsOf } from '@/common/http/ApiEnvelope'
 
 export const TASK_DETAIL = '/pages/control/inspect/thingsDetials'
 export const TASK_LIST = '/pages/control/inspect/thingsList'
@@ -19,7 +19,7 @@ export type Resolution = { kind: 'open'; target: Target } | { kind: 'refused'; m
 export function itemsOf(reply: unknown): PointTaskItem[] | null {
   if (!isOk(reply)) return null
   const content = (reply as { content?: unknown }).content
-  return Array.isArray(content) ? (content as PointTaskItem[]) : content == null ? [] : null
+  return Array.isArray(content) ? recordsOf<PointTaskItem>(content) : content == null ? [] : null
 }
 
 /**

@@ -4,9 +4,8 @@ import { reactive } from 'vue'
 import { getStationInfo, nearbyList, type FireStation, type NearbyStation } from '@/api/FireStation'
 import { getFireWardenList, type FireWarden } from '@/api/FireWarden'
 import { equipmentList, type StationEquipment } from '@/api/StationEquipment'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, isRecord, recordsOf } from '@/common/http/ApiEnvelope'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export function useStation() {
@@ -24,13 +23,13 @@ export function useStation() {
 
   function getpepmsg() {
     getFireWardenList({ fire_station_id: stationId() })
-      .then((body) => (state.people = listOf<FireWarden>(contentOf(body))))
+      .then((body) => (state.people = recordsOf<FireWarden>(contentOf(body))))
       .catch(() => undefined)
   }
 
   function geteqptmsg() {
     equipmentList({ fire_station_id: stationId() })
-      .then((body) => (state.equipment = listOf<StationEquipment>(contentOf(body))))
+      .then((body) => (state.equipment = recordsOf<StationEquipment>(contentOf(body))))
       .catch(() => undefined)
   }
 
@@ -38,7 +37,7 @@ export function useStation() {
     nearbyList({ id: stationId() })
       .then((body) => {
         const c = contentOf<unknown>(body)
-        state.nearby = listOf<NearbyStation>(isRecord(c) ? c.list : null)
+        state.nearby = recordsOf<NearbyStation>(isRecord(c) ? c.list : null)
         state.nearbyCount = state.nearby.length
         state.recipients = listOf<number | string>(isRecord(c) ? c.corp_staff_ids : null)
       })

@@ -64,7 +64,7 @@ describe('maintenance sign-off', () => {
     const up = await sign(s)
     expect(el(s, 'signature').exists()).toBe(false)
     const file = (up.data as { file: string }).file
-    expect(file).toBe(btoa('tmp://canvas/2.png:1,1-9,9'))
+    expect(file).toBe(btoa('tmp://canvas/1.png:1,1-9,9'))
     up.respond({ code: 1, msg: '', content: 'uploads/s1.png' })
     await flush()
     expect(el(s, 'sign-picture').attributes('src')).toBe(`${settings.webFront}uploads/s1.png`)

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { useOpenOnce } from '@/composables/useOpenOnce'
-import { contentOf } from '@/common/http/ApiEnvelope'
+import { contentOf, recordsOf } from '@/common/http/ApiEnvelope'
 import type { PublicationRow } from '@/api/Publish'
 import type { Reply } from '@/api/request'
 
@@ -27,7 +27,7 @@ export function usePublicationList(o: PublicationListOptions) {
         if (mine !== latest) return
         // a reply without a list shows as an empty one
         const c = contentOf<unknown>(body)
-        rows.value = Array.isArray(c) ? (c as PublicationRow[]) : []
+        rows.value = recordsOf<PublicationRow>(c)
         zero.value = rows.value.length === 0
       })
       .catch(() => undefined)

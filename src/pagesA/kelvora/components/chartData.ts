@@ -1,6 +1,7 @@
 // What the reading chart draws: a short time label and the reading's leading
 // whole number.
 import type { CloudReading } from '@/api/DeviceCloud'
+import { axisTooltipLines, type AxisPoint } from '@/components/charts/tooltip'
 
 export const SERIES_NAME = '采集数值'
 
@@ -26,10 +27,8 @@ export function chartOption(points: ReturnType<typeof chartPoints>) {
     legend: { bottom: 0, left: 'center', itemGap: 30, icon: 'circle', data: [SERIES_NAME], textStyle: { fontSize: 11 } },
     tooltip: {
       trigger: 'axis',
-      formatter: (items: Array<{ axisValue: string; seriesName: string; value: unknown }>) => {
-        const p = items[0]
-        return p ? `${p.axisValue} ${p.seriesName}:${p.value ?? ''}` : ''
-      },
+      // the time text comes from the cloud: escaped, as every tooltip is
+      formatter: (items: AxisPoint[]) => axisTooltipLines(items.slice(0, 1)),
     },
     grid: { left: 36, right: 16, top: 20, bottom: 56 },
     xAxis: { type: 'category', boundaryGap: false, data: points.labels, splitLine: { show: false }, axisLabel: { fontSize: 11, interval: 9 } },
