@@ -9,7 +9,7 @@ import { build, minify, type IndexHtmlTransformContext, type Plugin, type Resolv
 import { pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { DRAWN } from './names.ts'
-import { contentSecurityPolicy, sha256, type PolicyParts } from './policy.ts'
+import { contentSecurityPolicy, POLICY_FILE, sha256, type PolicyParts } from './policy.ts'
 import type * as Render from './render'
 
 const PRERENDER_ENTRY = 'src/prerender/render.ts'
@@ -99,6 +99,7 @@ export function intoPage(html: string, parts: { templates: string[]; script: str
 
 export function prerenderFirstScreens(): Plugin {
   let config: ResolvedConfig
+  let policy: PolicyParts | null = null
   return {
     name: 'prerender-first-screens',
     // the server-side build of the screens loads this config too: it draws nothing itself
@@ -114,9 +115,17 @@ export function prerenderFirstScreens(): Plugin {
         const script = await pageScript(mod, config.base + ctx.chunk.fileName)
         const templates = Object.entries(mod.screens).map(([name, body]) => carried(name, body))
         const page = intoPage(html, { templates, script, bundle: ctx.bundle, base: config.base })
-        const policy: PolicyParts = { script: sha256(script), style: sha256(page.style), ...mod.policyOrigins() }
+        policy = { script: sha256(script), style: sha256(page.style), ...mod.policyOrigins() }
         config.logger.info(`first screens drawn into index.html: ${Object.keys(mod.screens).join(', ')}; the page holds under this Content-Security-Policy:\n  ${contentSecurityPolicy(policy)}`)
         return page.html
+      },
+    },
+    // beside the page, for a server to send its policy with it
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (!policy) throw new Error('prerender: the page was not drawn')
+        this.emitFile({ type: 'asset', fileName: POLICY_FILE, source: `${JSON.stringify(policy, null, 2)}\n` })
       },
     },
   }

@@ -1,10 +1,12 @@
-// The Content-Security-Policy the built page holds under: its one inline
-// script and one inline style by their hashes, the app's own files, and what
-// the app loads besides: pictures from data: (the map's style) and blob: (a
-// chosen photo), the map's tiles from the tile host, the icon font from data:,
-// recordings played from blob:, and the scanner's worker made from a blob.
+// The headers the built page is sent with, and its Content-Security-Policy:
+// its one inline script and one inline style by their hashes, the app's own
+// files, and what the app loads besides: pictures from data: (the map's style)
+// and blob: (a chosen photo), the map's tiles from the tile host, the icon font
+// from data:, recordings played from blob:, the scanner's and the encoder's
+// workers, and the web front's report page in a frame. No site may frame the app.
 // Style attributes stay allowed: the news and law bodies the server sends, and
 // the charts' tooltips, are drawn with them (the drawn first screens need none).
+// The stand-in sends these (server/src/app.ts); the README gives them whole.
 
 import { createHash } from 'node:crypto'
 
@@ -19,7 +21,12 @@ export interface PolicyParts {
   servers?: string[]
   /** and the hosts of its pictures and map tiles */
   pictures?: string[]
+  /** and of the pages it shows in a frame */
+  frames?: string[]
 }
+
+/** The file beside index.html in which the build leaves the page's policy parts for its server. */
+export const POLICY_FILE = 'page-policy.json'
 
 export function contentSecurityPolicy(p: PolicyParts): string {
   const list = (...sources: Array<string | undefined>) => [...new Set(sources.filter(Boolean))].join(' ')
@@ -33,9 +40,25 @@ export function contentSecurityPolicy(p: PolicyParts): string {
     `media-src ${list(`'self'`, 'blob:', ...(p.servers ?? []))}`,
     `worker-src 'self' blob:`,
     `connect-src ${list(`'self'`, ...(p.servers ?? []))}`,
+    `frame-src ${list(`'self'`, ...(p.frames ?? []))}`,
+    `frame-ancestors 'none'`,
     `object-src 'none'`,
     `base-uri 'self'`,
+    `form-action 'self'`,
   ].join('; ')
+}
+
+/**
+ * The headers of the page: its policy, no guessing of types, and no address
+ * of the app (a screen's query may carry a record's token) sent to another origin.
+ * Without the build's parts the page still refuses to be framed.
+ */
+export function pageHeaders(p: PolicyParts | null): Record<string, string> {
+  return {
+    'content-security-policy': p ? contentSecurityPolicy(p) : `frame-ancestors 'none'`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  }
 }
 
 /** The origin of an absolute http(s) address; '' for one on the page's own origin. */

@@ -57,13 +57,14 @@ export async function renderFirstScreens(): Promise<Record<Drawn, string>> {
 const SERVERS = ['mainApi', 'versionApi', 'deviceCloud', 'uploadUrl', 'avatarUploadUrl'] as const
 
 /** The other origins the built settings name, for the page's Content-Security-Policy. */
-export function policyOrigins(): Pick<PolicyParts, 'servers' | 'pictures'> {
+export function policyOrigins(): Pick<PolicyParts, 'servers' | 'pictures' | 'frames'> {
   const origins = (addresses: string[]) => addresses.map(originOf).filter(Boolean)
   const servers = new Set<string>(SERVERS)
-  // every other address is a picture or a folder of them, but the web front, which opens in a tab of its own
+  // every other address is a picture or a folder of them, but the web front, whose report page shows in a frame
   const pictures = Object.entries(settings).filter(([k]) => !servers.has(k) && k !== 'webFront' && k !== 'mapTiles')
   return {
     servers: origins(SERVERS.map((k) => settings[k])),
     pictures: [...origins(pictures.map(([, v]) => v)), ...tileOrigins(settings.mapTiles, settings.mapTileSubdomains)],
+    frames: origins([settings.webFront]),
   }
 }
