@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in server on a free port, serving the built app.
-import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
+import { test as base, devices, expect, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
 import { DRAWN } from '../src/prerender/names'
@@ -20,7 +20,35 @@ interface Stand {
   login(mobile: string, duties?: number): Promise<Record<string, unknown>>
 }
 
-export const test = base.extend<{ stand: Stand; app: AppDriver }, { server: FastifyInstance & { url: string } }>({
+// what Chromium says on the console of each thing the page's policy refuses
+const REFUSED = /Content[- ]Security[- ]Policy/i
+
+/** Every page of a context says on its console what its policy refused. */
+async function watchPolicy(context: BrowserContext, refused: string[]): Promise<void> {
+  context.on('console', (m) => void (REFUSED.test(m.text()) && refused.push(`${m.location().url}: ${m.text()}`)))
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content-Security-Policy refused ${e.violatedDirective}: ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`)),
+  )
+}
+
+export const test = base.extend<{ stand: Stand; app: AppDriver; policyKept: void }, { server: FastifyInstance & { url: string } }>({
+  // every journey runs under the policy the stand-in sends with the page, and fails on anything it refuses
+  policyKept: [
+    async ({ context, browser }, use) => {
+      const refused: string[] = []
+      await watchPolicy(context, refused)
+      const newContext = browser.newContext
+      browser.newContext = async (...args) => {
+        const c = await newContext.apply(browser, args)
+        await watchPolicy(c, refused)
+        return c
+      }
+      await use()
+      browser.newContext = newContext
+      expect(refused, "refused by the page's Content-Security-Policy").toEqual([])
+    },
+    { auto: true },
+  ],
   server: [
     async ({}, use) => {
       const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined, testControls: true })
