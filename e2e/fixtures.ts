@@ -31,10 +31,12 @@ async function watchPolicy(context: BrowserContext, refused: string[]): Promise<
   )
 }
 
-export const test = base.extend<{ stand: Stand; app: AppDriver; policyKept: void }, { server: FastifyInstance & { url: string } }>({
+export const test = base.extend<{ stand: Stand; app: AppDriver; policyKept: void; refusalsExpected: RegExp | null }, { server: FastifyInstance & { url: string } }>({
+  /** What a journey that feeds the page hostile text expects its policy to refuse on top of the app's own guards. */
+  refusalsExpected: [null, { option: true }],
   // every journey runs under the policy the stand-in sends with the page, and fails on anything it refuses
   policyKept: [
-    async ({ context, browser }, use) => {
+    async ({ context, browser, refusalsExpected }, use) => {
       const refused: string[] = []
       await watchPolicy(context, refused)
       const newContext = browser.newContext
@@ -45,7 +47,11 @@ export const test = base.extend<{ stand: Stand; app: AppDriver; policyKept: void
       }
       await use()
       browser.newContext = newContext
-      expect(refused, "refused by the page's Content-Security-Policy").toEqual([])
+      expect(
+        refused.filter((r) => !refusalsExpected?.test(r)),
+        "refused by the page's Content-Security-Policy",
+      ).toEqual([])
+      if (refusalsExpected) expect(refused.length, 'the policy refused what the journey expects it to').toBeGreaterThan(0)
     },
     { auto: true },
   ],

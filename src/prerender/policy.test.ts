@@ -31,7 +31,7 @@ describe("the page's headers", () => {
     expect(directives['script-src']).toEqual([`'self'`, `'sha256-s'`])
     expect(directives['style-src']).toEqual([`'self'`, `'sha256-c'`])
     expect(directives['img-src']).toEqual([`'self'`, 'data:', 'blob:', 'https://api.example.org', 'https://art.example.org', 'https://ta.example.org', 'https://tb.example.org'])
-    expect(directives['connect-src']).toEqual([`'self'`, 'https://api.example.org'])
+    expect(directives['connect-src']).toEqual([`'self'`, 'blob:', 'https://api.example.org'])
     expect(directives['media-src']).toEqual([`'self'`, 'blob:', 'https://api.example.org'])
     expect(directives['frame-src']).toEqual([`'self'`, 'https://web.example.org'])
     expect(directives['frame-ancestors']).toEqual([`'none'`])

@@ -39,7 +39,8 @@ export function contentSecurityPolicy(p: PolicyParts): string {
     `font-src 'self' data:`,
     `media-src ${list(`'self'`, 'blob:', ...(p.servers ?? []))}`,
     `worker-src 'self' blob:`,
-    `connect-src ${list(`'self'`, ...(p.servers ?? []))}`,
+    // a picked photo or a recording is read back from its blob: address to be sent
+    `connect-src ${list(`'self'`, 'blob:', ...(p.servers ?? []))}`,
     `frame-src ${list(`'self'`, ...(p.frames ?? []))}`,
     `frame-ancestors 'none'`,
     `object-src 'none'`,
