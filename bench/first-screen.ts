@@ -444,10 +444,13 @@ async function main(): Promise<void> {
   const duty = await loginRecord(appServer.url, '13800000005', 4)
   const visible = (sel: string) => `[...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')`
   const home = `${visible('[data-test="module-tile"]')} && ${visible('.home__header')}`
+  const newsShown = visible('[data-test="news-card"], .news-card')
   const screens = (server: Served, suffix = ''): Target[] => [
     { name: `first-launch guide${suffix}`, url: server.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('隐私保护指引概要') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')` },
     { name: `home, logged out${suffix}`, url: server.url, stored: { isagree: true }, shown: `${home} && ${visible('[data-test="login-strip"]')}` },
-    { name: `home, manager${suffix}`, url: server.url, stored: { isagree: true, userinfo: manager }, news: true, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
+    { name: `home, manager${suffix}`, url: server.url, stored: { isagree: true, userinfo: manager }, news: true, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && ${newsShown}` },
+    // what follows the first screen: its news, which no picture of the drawn copy may hold up
+    { name: `home, logged out, news${suffix}`, url: server.url, stored: { isagree: true }, news: true, shown: `${home} && ${visible('[data-test="login-strip"]')} && ${newsShown}` },
   ]
   // BENCH_COMPARE=<a dist folder of another build> measures that build's pages in the same run
   const compareDir = process.env.BENCH_COMPARE

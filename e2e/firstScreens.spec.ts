@@ -31,8 +31,10 @@ for (const [how, name] of failures) {
     if (how === 'throws') expect(Date.now() - start).toBeGreaterThanOrEqual(DRAWN.limitMs)
     // nothing of the copy left to tap
     await expect(screens[name].shows(page)).toHaveCount(0)
+    const reload = note.getByRole('button', { name: DRAWN.texts.reload })
+    expect((await reload.boundingBox())!.height).toBeGreaterThanOrEqual(44)
     await page.unrouteAll()
-    await note.getByRole('button', { name: DRAWN.texts.reload }).click()
+    await reload.click()
     await expect(screens[name].shows(page)).toBeVisible()
     await expect(drawnCopy(page)).toHaveCount(0)
     await expect(page.locator('.tl-app')).toHaveCount(1)
