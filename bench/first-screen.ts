@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from '../server/src/app'
+import { DRAWN } from '../src/prerender/names'
 // @ts-expect-error plain ESM helper without types
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 
@@ -93,11 +94,11 @@ function watcher(shown: string, stored: Record<string, unknown> | undefined): st
       try { new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => [e.startTime, e.startTime + e.duration]))).observe({ type, buffered: true }) } catch {}
     }
     window.__long = long
-    // a screen drawn in the page's HTML (#tl-pre) answers nothing until the app has taken it over
+    // a screen drawn in the page's HTML answers nothing until the app has taken it over
     let drawn = false
     window.__takeover = 0
     const takeover = () => {
-      if (document.getElementById('tl-pre')) drawn = true
+      if (document.getElementById(${JSON.stringify(DRAWN.host)})) drawn = true
       else if (drawn && !window.__takeover) window.__takeover = performance.now()
     }
     const isShown = () => { try { return (${shown}) } catch { return false } }
@@ -288,7 +289,7 @@ async function staticCopy(browser: Browser, t: Target): Promise<string> {
   // the styles the page itself links; later ones (a component library's, loaded after the first screen) are not the screen's
   const linked = [...(await (await fetch(t.url)).text()).matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => new URL(m[1], t.url).href)
   await page.goto(t.url)
-  const running = `(${t.shown}) && !document.getElementById('tl-pre') && document.querySelector('#app[data-v-app]') !== null`
+  const running = `(${t.shown}) && !document.getElementById(${JSON.stringify(DRAWN.host)}) && document.querySelector('#app[data-v-app]') !== null`
   await page.waitForFunction(running, null, { timeout: 30000, polling: 'raf' })
   const html = await page.evaluate((linked) => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement
@@ -443,10 +444,13 @@ async function main(): Promise<void> {
   const duty = await loginRecord(appServer.url, '13800000005', 4)
   const visible = (sel: string) => `[...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')`
   const home = `${visible('[data-test="module-tile"]')} && ${visible('.home__header')}`
+  const newsShown = visible('[data-test="news-card"], .news-card')
   const screens = (server: Served, suffix = ''): Target[] => [
     { name: `first-launch guide${suffix}`, url: server.url, shown: `[...document.querySelectorAll('.guide__title')].some((e) => e.textContent.includes('隐私保护指引概要') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')` },
     { name: `home, logged out${suffix}`, url: server.url, stored: { isagree: true }, shown: `${home} && ${visible('[data-test="login-strip"]')}` },
-    { name: `home, manager${suffix}`, url: server.url, stored: { isagree: true, userinfo: manager }, news: true, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && document.querySelectorAll('[data-test="news-card"], .news-card').length > 0` },
+    { name: `home, manager${suffix}`, url: server.url, stored: { isagree: true, userinfo: manager }, news: true, shown: `${home} && !document.querySelector('[data-test="login-strip"]') && ${newsShown}` },
+    // what follows the first screen: its news, which no picture of the drawn copy may hold up
+    { name: `home, logged out, news${suffix}`, url: server.url, stored: { isagree: true }, news: true, shown: `${home} && ${visible('[data-test="login-strip"]')} && ${newsShown}` },
   ]
   // BENCH_COMPARE=<a dist folder of another build> measures that build's pages in the same run
   const compareDir = process.env.BENCH_COMPARE

@@ -2,8 +2,9 @@
 // has arrived, and what the app makes of them when it takes over.
 import { active, expect, expectSteady, holdAppScript, test, watchFrames, type AppDriver } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { DRAWN } from '../src/prerender/names'
 
-const drawn = (page: Page) => page.locator('#tl-pre')
+const drawn = (page: Page) => page.locator(`#${DRAWN.host}`)
 const loggedOut = (app: AppDriver) => app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
 
 /** Opens the page with its script held back; the returned call lets it through. */

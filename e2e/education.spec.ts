@@ -56,35 +56,40 @@ async function openNewsWithBody(page: Page, app: AppDriver, stand: AppDriver['st
   await active(page).locator('[data-test="news-card"]').first().click()
 }
 
-test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
-  const body = [
-    '<p id="top">ok \\"quoted\\"</p>',
-    '<img src="/nowhere.png" onerror="window.__pwned = 1">',
-    '<script>window.__pwned = 2</script>',
-    '<a id="bad" href="javascript:window.__pwned = 3">bad</a>',
-    '<iframe src="/"></iframe>',
-    '<IMG SRC="/static/home/news-1.svg" style="width:10px">',
-    '<video style="width:100%;height:300px;" src="/v.mp4"></video>',
-    '<div onclick="window.__pwned = 4">click</div>',
-    '<a id="out" href="https://www.example.org/">out</a>',
-  ].join('')
-  await openNewsWithBody(page, app, stand, '净化测试', body)
-  const rich = active(page).locator('[data-test="rich-text"]')
-  await expect(rich).toContainText('ok "quoted"')
-  expect(await rich.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
-  expect(await rich.locator('#bad').getAttribute('href')).toBeNull()
-  const img = rich.locator('img').last()
-  expect(await img.getAttribute('style')).toBe('width:100%;height:auto')
-  expect(await img.getAttribute('loading')).toBe('lazy')
-  expect(await rich.locator('video').getAttribute('style')).toBe('width:100%;height:225px')
-  await rich.locator('#bad').click()
-  await rich.getByText('click').click()
-  await page.context().route('https://www.example.org/**', (r) => r.fulfill({ body: 'outside', contentType: 'text/plain' }))
-  const popup = page.waitForEvent('popup')
-  await rich.locator('#out').click()
-  expect((await popup).url()).toBe('https://www.example.org/')
-  await expect(page).toHaveURL(/news\/newsCont/)
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+test.describe('a news body with event handlers', () => {
+  // refused by the page's policy even before the sanitiser drops them
+  test.use({ refusalsExpected: /Executing inline event handler|refused script-src-attr: inline/ })
+
+  test('the news body is sanitised in the browser; the cleaning rules still apply', async ({ page, app, stand }) => {
+    const body = [
+      '<p id="top">ok \\"quoted\\"</p>',
+      '<img src="/nowhere.png" onerror="window.__pwned = 1">',
+      '<script>window.__pwned = 2</script>',
+      '<a id="bad" href="javascript:window.__pwned = 3">bad</a>',
+      '<iframe src="/"></iframe>',
+      '<IMG SRC="/static/home/news-1.svg" style="width:10px">',
+      '<video style="width:100%;height:300px;" src="/v.mp4"></video>',
+      '<div onclick="window.__pwned = 4">click</div>',
+      '<a id="out" href="https://www.example.org/">out</a>',
+    ].join('')
+    await openNewsWithBody(page, app, stand, '净化测试', body)
+    const rich = active(page).locator('[data-test="rich-text"]')
+    await expect(rich).toContainText('ok "quoted"')
+    expect(await rich.locator('script, iframe, [onerror], [onclick]').count()).toBe(0)
+    expect(await rich.locator('#bad').getAttribute('href')).toBeNull()
+    const img = rich.locator('img').last()
+    expect(await img.getAttribute('style')).toBe('width:100%;height:auto')
+    expect(await img.getAttribute('loading')).toBe('lazy')
+    expect(await rich.locator('video').getAttribute('style')).toBe('width:100%;height:225px')
+    await rich.locator('#bad').click()
+    await rich.getByText('click').click()
+    await page.context().route('https://www.example.org/**', (r) => r.fulfill({ body: 'outside', contentType: 'text/plain' }))
+    const popup = page.waitForEvent('popup')
+    await rich.locator('#out').click()
+    expect((await popup).url()).toBe('https://www.example.org/')
+    await expect(page).toHaveURL(/news\/newsCont/)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
 })
 
 test('a news body cannot cover the app: the title bar and its back button still take taps', async ({ page, app, stand }) => {

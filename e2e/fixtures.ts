@@ -1,8 +1,9 @@
 // Each worker runs its own stand-in server on a free port, serving the built app.
-import { test as base, devices, expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
+import { test as base, devices, expect, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server/src/app'
 import { watchAccessibility } from './axe'
+import { DRAWN } from '../src/prerender/names'
 
 type Call = { path: string; token: string; body: Record<string, unknown> }
 
@@ -20,7 +21,41 @@ interface Stand {
   login(mobile: string, duties?: number): Promise<Record<string, unknown>>
 }
 
-export const test = base.extend<{ stand: Stand; app: AppDriver; accessibility: void }, { server: FastifyInstance & { url: string } }>({
+// what Chromium says on the console of each thing the page's policy refuses
+const REFUSED = /Content[- ]Security[- ]Policy/i
+
+/** Every page of a context says on its console what its policy refused. */
+async function watchPolicy(context: BrowserContext, refused: string[]): Promise<void> {
+  context.on('console', (m) => void (REFUSED.test(m.text()) && refused.push(`${m.location().url}: ${m.text()}`)))
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content-Security-Policy refused ${e.violatedDirective}: ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`)),
+  )
+}
+
+export const test = base.extend<{ stand: Stand; app: AppDriver; accessibility: void; policyKept: void; refusalsExpected: RegExp | null }, { server: FastifyInstance & { url: string } }>({
+  /** What a journey that feeds the page hostile text expects its policy to refuse on top of the app's own guards. */
+  refusalsExpected: [null, { option: true }],
+  // every journey runs under the policy the stand-in sends with the page, and fails on anything it refuses
+  policyKept: [
+    async ({ context, browser, refusalsExpected }, use) => {
+      const refused: string[] = []
+      await watchPolicy(context, refused)
+      const newContext = browser.newContext
+      browser.newContext = async (...args) => {
+        const c = await newContext.apply(browser, args)
+        await watchPolicy(c, refused)
+        return c
+      }
+      await use()
+      browser.newContext = newContext
+      expect(
+        refused.filter((r) => !refusalsExpected?.test(r)),
+        "refused by the page's Content-Security-Policy",
+      ).toEqual([])
+      if (refusalsExpected) expect(refused.length, 'the policy refused what the journey expects it to').toBeGreaterThan(0)
+    },
+    { auto: true },
+  ],
   server: [
     async ({}, use) => {
       const app = await createServer({ staticDir: process.env.STATIC_DIR || undefined, testControls: true })
@@ -164,10 +199,15 @@ async function entryScript(page: Page): Promise<string> {
   return new URL(src, res.url()).href
 }
 
-/** The entry script never arrives: what shows is the page's HTML alone. */
-export async function blockAppScript(page: Page): Promise<void> {
+/** The first screen drawn in the page, until the app takes it over. */
+export const drawnCopy = (page: Page) => page.locator(`#${DRAWN.host}`)
+
+/** The entry script never runs: it cannot be fetched, the server fails it, or it throws at once. */
+export async function failAppScript(page: Page, how: 'abort' | 'status 500' | 'throws' = 'abort'): Promise<void> {
   const src = await entryScript(page)
-  await page.route(src, (route) => route.abort())
+  await page.route(src, (route) =>
+    how === 'abort' ? route.abort() : how === 'status 500' ? route.fulfill({ status: 500, body: '' }) : route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' }),
+  )
 }
 
 /** The entry script waits until the returned call lets it through. */
@@ -182,6 +222,19 @@ export async function holdAppScript(page: Page): Promise<() => void> {
   return release
 }
 
+/** The entry script arrives but runs only when the returned call lets it: the page sees it come. */
+export async function holdAppScriptRun(page: Page): Promise<() => Promise<void>> {
+  const src = await entryScript(page)
+  await page.route(src, async (route) => {
+    const body = await (await route.fetch()).text()
+    await route.fulfill({ contentType: 'text/javascript', body: `await new Promise((run) => (window.__runApp = run));\n${body}` })
+  })
+  return async () => {
+    await page.waitForFunction(() => !!(window as unknown as { __runApp?: () => void }).__runApp)
+    await page.evaluate(() => (window as unknown as { __runApp: () => void }).__runApp())
+  }
+}
+
 export interface Frame {
   /** copies of the element that can be seen */
   shown: number
@@ -193,16 +246,16 @@ export interface Frame {
 
 /** Records, frame by frame from the start, how the element matching the selector is seen. */
 export async function watchFrames(page: Page, selector: string): Promise<() => Promise<Frame[]>> {
-  await page.addInitScript((sel) => {
+  await page.addInitScript(({ sel, host }) => {
     const frames: Frame[] = ((window as unknown as { __frames: Frame[] }).__frames = [])
     const tick = () => {
       const seen = [...document.querySelectorAll(sel)].filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')
       const r = seen[0]?.getBoundingClientRect()
-      frames.push({ shown: seen.length, box: r ? [r.x, r.y, r.width, r.height] : null, drawn: !!document.getElementById('tl-pre') })
+      frames.push({ shown: seen.length, box: r ? [r.x, r.y, r.width, r.height] : null, drawn: !!document.getElementById(host) })
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  }, selector)
+  }, { sel: selector, host: DRAWN.host })
   return () => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
 }
 

@@ -1,4 +1,4 @@
-import { blockAppScript, expect, expectSteady, holdAppScript, test, watchFrames } from './fixtures'
+import { drawnCopy, expect, expectSteady, holdAppScript, test, watchFrames } from './fixtures'
 
 const GUIDE = '隐私保护指引概要'
 
@@ -53,11 +53,11 @@ test('the page draws the guide before its script arrives; the app takes it over 
   // the page loads only once its script has
   await page.goto('/', { waitUntil: 'commit' })
   // from the HTML alone
-  await expect(page.locator('#tl-pre').getByText(GUIDE)).toBeVisible()
-  await expect(page.locator('#tl-pre').getByRole('button', { name: '同 意' })).toBeVisible()
-  await expect(page.locator('#tl-pre').getByText('《隐私政策》', { exact: true })).toBeVisible()
+  await expect(drawnCopy(page).getByText(GUIDE)).toBeVisible()
+  await expect(drawnCopy(page).getByRole('button', { name: '同 意' })).toBeVisible()
+  await expect(drawnCopy(page).getByText('《隐私政策》', { exact: true })).toBeVisible()
   release()
-  await expect(page.locator('#tl-pre')).toHaveCount(0)
+  await expect(drawnCopy(page)).toHaveCount(0)
   await expect(page).toHaveURL(/\/pages\/guide\/index$/)
   // a few frames after the change of places
   await page.waitForTimeout(300)
@@ -75,7 +75,7 @@ test('a tap on the drawn guide before the script has run is answered once the ap
   const release = await holdAppScript(page)
   // the page loads only once its script has
   await page.goto('/', { waitUntil: 'commit' })
-  await page.locator('#tl-pre').getByRole('button', { name: '同 意' }).click()
+  await drawnCopy(page).getByRole('button', { name: '同 意' }).click()
   await page.waitForTimeout(300)
   expect(await app.stored('isagree')).toBeNull()
   release()
@@ -84,18 +84,18 @@ test('a tap on the drawn guide before the script has run is answered once the ap
   expect(await app.stored('isagree')).toBe(true)
 })
 
-test('without its script the page draws nothing for a maintenance login or a reload on another screen', async ({ app, page }) => {
+test('before its script the page draws nothing for a maintenance login or a reload on another screen', async ({ app, page }) => {
   await app.seed({ isagree: true, MaintainStaffInfo: { token: 'x', id: 1 }, userinfo: {} })
-  await blockAppScript(page)
-  await app.open('/')
+  await holdAppScript(page)
+  await page.goto('/', { waitUntil: 'commit' })
   await expect(page.locator('#app')).toBeAttached()
   await expect(page.locator('.tl-app')).toHaveCount(0)
 
   // the console's login gone: a reload on a screen only the app draws
   await page.evaluate(() => localStorage.setItem('MaintainStaffInfo', '{}'))
-  await app.open('/pages/control/moreNews')
+  await page.goto('/pages/control/moreNews', { waitUntil: 'commit' })
   await expect(page.locator('#app')).toBeAttached()
   await expect(page.locator('.tl-app')).toHaveCount(0)
-  await app.open('/pages/control/control')
-  await expect(page.locator('#tl-pre .home__header')).toBeVisible()
+  await page.goto('/pages/control/control', { waitUntil: 'commit' })
+  await expect(drawnCopy(page).locator('.home__header')).toBeVisible()
 })

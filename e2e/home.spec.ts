@@ -1,4 +1,4 @@
-import { active, blockAppScript, expect, expectSteady, holdAppScript, scrollToEnd, test, tokenMark, watchFrames, type AppDriver } from './fixtures'
+import { active, drawnCopy, expect, expectSteady, holdAppScript, scrollToEnd, test, tokenMark, watchFrames, type AppDriver } from './fixtures'
 import type { Page } from '@playwright/test'
 
 test('logged out: login strip and news on the home tab; a grid tile leads to the login', async ({ page, app }) => {
@@ -133,7 +133,7 @@ for (const o of overlays) {
 
 /** The home tab's fixed frame, as the page's HTML draws it. */
 async function expectHomeFrame(page: Page, loggedIn: boolean) {
-  const drawn = page.locator('#tl-pre')
+  const drawn = drawnCopy(page)
   await expect(drawn.locator('.home__header')).toContainText('规范管理/工作留痕/尽职免责')
   await expect(drawn.locator('[data-test="module-tile"]')).toHaveCount(10)
   await expect(drawn.locator('[data-test="module-more"]')).toBeVisible()
@@ -156,9 +156,9 @@ for (const [who, seed, loggedIn] of returning) {
     // the page loads only once its script has
     await page.goto('/', { waitUntil: 'commit' })
     await expectHomeFrame(page, loggedIn)
-    await expect(page.locator('#tl-pre .tl-tabbar__item--on')).toHaveText('消防管理')
+    await expect(drawnCopy(page).locator('.tl-tabbar__item--on')).toHaveText('消防管理')
     release()
-    await expect(page.locator('#tl-pre')).toHaveCount(0)
+    await expect(drawnCopy(page)).toHaveCount(0)
     await expect(active(page).locator('[data-test="news-card"]')).toHaveCount(3)
     await page.waitForTimeout(300)
     expectSteady(await header())
@@ -177,19 +177,4 @@ test('the logged-in frame never shows the login strip, from the HTML through the
   await expect(active(page).locator('[data-test="news-card"]')).toHaveCount(3)
   await page.waitForTimeout(300)
   expect((await strip()).every((f) => f.shown === 0)).toBe(true)
-})
-
-test('without its script the page shows the home tab of a returning user from its HTML alone', async ({ page, app }) => {
-  await app.seed({ isagree: true, userinfo: {}, MaintainStaffInfo: {} })
-  await blockAppScript(page)
-  await app.open('/')
-  await expectHomeFrame(page, false)
-  await expect(page.locator('#tl-pre').getByText('暂无新闻')).toBeVisible()
-  // its pictures come too, once it is clear the script will not
-  await expect
-    .poll(() => page.locator('#tl-pre img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true)
-  // a tap does nothing while there is no app to answer it
-  await page.locator('#tl-pre [data-test="module-tile"]').first().click()
-  await expect(page).toHaveURL(/\/$/)
 })

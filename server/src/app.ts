@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HttpError, handlerFor, isKnownToken, loginRecordOf, maintainLoginRecordOf, makeCtx, resetSessions, type Family, type Raw } from './api'
@@ -15,6 +15,7 @@ import { updateFile, updatePublicKey } from './updates'
 import { redact } from './redact'
 import { BadBody, JSON_LIMIT, parseBody } from './body'
 import { createCallLog, noCallLog, type CallLog } from './callLog'
+import { pageHeaders, POLICY_FILE, type PolicyParts } from '../../src/prerender/policy'
 
 export interface Override {
   path: string
@@ -186,7 +187,14 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
 
   const staticDir = opts.staticDir ?? fileURLToPath(new URL('../../dist/', import.meta.url))
   if (existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false })
+    const headers = pageHeadersOf(staticDir)
+    // a file's .br or .gz copy where the build made one and the browser accepts it
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      setHeaders: (res, path) => void (/[\\/]index\.html(\.br|\.gz)?$/.test(path) && res.headers(headers())),
+    })
     // screen routes load the app; a missing file (a name with an extension) is a 404
     app.setNotFoundHandler((req, reply) => {
       const path = req.url.split('?')[0]
@@ -195,6 +203,21 @@ export async function createServer(opts: ServerOptions = {}): Promise<FastifyIns
     })
   }
   return app
+}
+
+/** The app page's headers, with the policy parts of the build that made it (read again after a rebuild). */
+function pageHeadersOf(staticDir: string): () => Record<string, string> {
+  const file = join(staticDir, POLICY_FILE)
+  let seen = -1
+  let headers = pageHeaders(null)
+  return () => {
+    const at = existsSync(file) ? statSync(file).mtimeMs : 0
+    if (at !== seen) {
+      seen = at
+      headers = pageHeaders(at ? (JSON.parse(readFileSync(file, 'utf8')) as PolicyParts) : null)
+    }
+    return headers
+  }
 }
 
 // test control: answer an endpoint with a given status or body, inspect state

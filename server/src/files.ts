@@ -64,7 +64,8 @@ export function storeFile(data: Buffer, filename: string | undefined): string | 
 export function sendStoredFile(reply: FastifyReply, name: string): FastifyReply {
   const data = files.get(name)
   if (!data) return reply.code(404).send('')
-  reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', "default-src 'none'; sandbox")
+  // the browser's own viewer of a picture or a film styles its page inline; nothing runs
+  reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
   const type = INLINE_TYPES.get(extOf(name))
   if (type) return reply.type(type).send(data)
   return reply.type('application/octet-stream').header('Content-Disposition', 'attachment').send(data)

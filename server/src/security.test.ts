@@ -105,7 +105,7 @@ describe('stand-in under test', () => {
       expect(got.headers['content-type']).toBe(type)
       expect(got.headers['content-disposition']).toBe(disposition)
       expect(got.headers['x-content-type-options']).toBe('nosniff')
-      expect(got.headers['content-security-policy']).toBe("default-src 'none'; sandbox")
+      expect(got.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; sandbox")
     }
   })
 
@@ -116,7 +116,7 @@ describe('stand-in under test', () => {
     for (const address of [`/web/${up.content}`, `/files/${String(up.content).replace('uploads/', '')}`]) {
       const got = await app.inject({ method: 'GET', url: address })
       expect(got.headers['content-type']).toBe('image/png')
-      expect(got.headers['content-security-policy']).toBe("default-src 'none'; sandbox")
+      expect(got.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; sandbox")
     }
   })
 

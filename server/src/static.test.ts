@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from './app'
+import { precompress } from './precompress'
 import { FIXTURES_DIR } from './db'
+import { pageHeaders, POLICY_FILE, type PolicyParts } from '../../src/prerender/policy'
 
 let app: FastifyInstance
 let dir: string
@@ -40,6 +43,69 @@ describe('the app as a phone installs it', () => {
     const screen = await app.inject({ method: 'GET', url: '/pages/control/control?x=1' })
     expect(screen.headers['content-type']).toMatch(/text\/html/)
     expect((await app.inject({ method: 'GET', url: '/nothing-here.png' })).statusCode).toBe(404)
+  })
+})
+
+describe('the built files as a static host sends them', () => {
+  let built: string
+  let server: FastifyInstance
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))})`
+  const parts: PolicyParts = { script: `'sha256-s'`, style: `'sha256-c'`, pictures: ['https://tiles.example.org'] }
+  beforeAll(async () => {
+    built = mkdtempSync(join(tmpdir(), 'tessalin-built-'))
+    mkdirSync(join(built, 'assets'))
+    writeFileSync(join(built, 'index.html'), `<!doctype html><title>app</title>${'<p>drawn</p>'.repeat(200)}`)
+    writeFileSync(join(built, 'assets', 'app.js'), script)
+    writeFileSync(join(built, 'assets', 'tiny.js'), 'go()')
+    writeFileSync(join(built, POLICY_FILE), JSON.stringify(parts))
+    precompress(built)
+    server = await createServer({ staticDir: built })
+  })
+  afterAll(async () => {
+    await server.close()
+    rmSync(built, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('sends a file and the page of a screen route compressed to a browser accepting %s', async (accepts, encoding, decode) => {
+    for (const url of ['/assets/app.js', '/pages/control/control', '/']) {
+      const r = await server.inject({ method: 'GET', url, headers: { 'accept-encoding': accepts } })
+      expect(r.statusCode, url).toBe(200)
+      expect(r.headers['content-encoding'], url).toBe(encoding)
+      expect(r.headers.vary, url).toMatch(/accept-encoding/i)
+      const text = decode(r.rawPayload).toString()
+      expect(text, url).toBe(url === '/assets/app.js' ? script : readFileSync(join(built, 'index.html'), 'utf8'))
+    }
+    expect((await server.inject({ method: 'GET', url: '/assets/app.js', headers: { 'accept-encoding': accepts } })).headers['content-type']).toMatch(/javascript/)
+  })
+
+  it('sends them as they are to a browser that accepts no encoding, and a small file as it is', async () => {
+    const plain = await server.inject({ method: 'GET', url: '/assets/app.js' })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toBe(script)
+    const tiny = await server.inject({ method: 'GET', url: '/assets/tiny.js', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(tiny.headers['content-encoding']).toBeUndefined()
+    expect(tiny.body).toBe('go()')
+  })
+
+  describe("the app's page", () => {
+    it.each([['br, gzip'], ['gzip'], ['']])('goes out with the policy of the build that made it, the file itself and every screen route, accepting "%s"', async (accepts) => {
+      for (const url of ['/', '/index.html', '/pages/control/control?x=1']) {
+        const r = await server.inject({ method: 'GET', url, headers: accepts ? { 'accept-encoding': accepts } : {} })
+        expect(r.statusCode, url).toBe(200)
+        for (const [name, value] of Object.entries(pageHeaders(parts))) expect(r.headers[name], `${url} ${name}`).toBe(value)
+      }
+      expect(pageHeaders(parts)['content-security-policy']).toContain(`script-src 'self' 'sha256-s'`)
+    })
+
+    it("is the only file that goes out with it; a page whose build left no policy still refuses framing", async () => {
+      expect((await server.inject({ method: 'GET', url: '/assets/app.js' })).headers['content-security-policy']).toBeUndefined()
+      const bare = await app.inject({ method: 'GET', url: '/pages/control/control' })
+      expect(bare.headers['content-security-policy']).toBe(`frame-ancestors 'none'`)
+      expect(bare.headers['x-content-type-options']).toBe('nosniff')
+    })
   })
 })
 

@@ -1,6 +1,6 @@
 // Page events. A screen registers its handlers during setup; the screen host
 // (or the test double's host) fires them.
-import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onServerPrefetch, type ComponentInternalInstance, type InjectionKey } from 'vue'
 import type { Query } from './types'
 
 export type PageEvent =
@@ -68,16 +68,35 @@ function register(event: PageEvent, handler: Handler): void {
 }
 
 // Drawn at build time, a screen is never mounted: its load and first show run
-// during setup, so it is drawn as it first shows.
+// when the browser has them, after setup and before it is drawn (its server
+// prefetch), load first, so it is drawn as it first shows.
 const atBuild = import.meta.env.SSR
+const buildTime = new WeakMap<ComponentInternalInstance, { load: Array<() => void>; show: Array<() => void> }>()
+
+function whenDrawn(kind: 'load' | 'show', run: () => void): void {
+  const inst = getCurrentInstance()
+  if (!inst) throw new Error('page events used outside a screen')
+  let queue = buildTime.get(inst)
+  if (!queue) {
+    const q: { load: Array<() => void>; show: Array<() => void> } = (queue = { load: [], show: [] })
+    buildTime.set(inst, q)
+    onServerPrefetch(() => {
+      for (const f of [...q.load, ...q.show]) f()
+    })
+  }
+  queue[kind].push(run)
+}
 
 /** Runs before the first render with the decoded route query. */
 export function onLoad(handler: (query: Query) => void): void {
   const ctx = usePageContext()
-  if (atBuild) handler({ ...ctx.query })
+  if (atBuild) whenDrawn('load', () => handler({ ...ctx.query }))
   else onBeforeMount(() => handler({ ...ctx.query }))
 }
-export const onShow = (h: () => void) => (atBuild ? void h() : register('show', h))
+export function onShow(h: () => void): void {
+  if (atBuild) whenDrawn('show', h)
+  else register('show', h)
+}
 export const onReady = (h: () => void) => register('ready', h)
 /** `background` is set when the app went to the background rather than another screen covering this one. */
 export const onHide = (h: (e?: { background?: boolean }) => void) => register('hide', h as Handler)

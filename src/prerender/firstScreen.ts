@@ -8,7 +8,13 @@
 
 export type FirstScreen = '' | 'guide' | 'home' | 'home-user'
 
-export function firstScreen(read: (key: string) => string | null, path: string): FirstScreen {
+/** The start screen's and the home tab's routes, as the app's config names them. */
+export interface LaunchRoutes {
+  entry: string
+  home: string
+}
+
+export function firstScreen(read: (key: string) => string | null, path: string, routes: LaunchRoutes): FirstScreen {
   function value(key: string): unknown {
     try {
       const raw = read(key)
@@ -24,7 +30,7 @@ export function firstScreen(read: (key: string) => string | null, path: string):
   // without consent the guide shows, whatever the address names
   if (!value('isagree')) return 'guide'
   const route = path.replace(/^\/+/, '').replace(/\/+$/, '')
-  if (route !== '' && route !== 'index.html' && route !== 'pages/guide/index' && route !== 'pages/control/control') return ''
+  if (route !== '' && route !== 'index.html' && route !== routes.entry && route !== routes.home) return ''
   if (JSON.stringify(login('MaintainStaffInfo')) !== '{}') return ''
   const user = login('userinfo')
   const duties = user && typeof user === 'object' && !Array.isArray(user) ? (user as { duties?: unknown }).duties : undefined

@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { state, type ScreenInstance } from './stack'
 import { holdReplayedTaps, takeOverFirstScreen } from './takeover'
+import { DRAWN } from '@/prerender/names'
 
 const SCREEN =
   '<div class="tl-app"><div class="tl-page tl-page--active"><div class="tl-page__scroll"><div class="row"><button class="agree">同 意</button><a class="link" role="button" tabindex="0">《隐私政策》</a></div></div></div>' +
   '<nav class="bar"><button class="tab"><svg><path d="M0 0h1"></path></svg><span>个人中心</span></button></nav></div>'
 
 function setUp(appScreen = SCREEN) {
-  const drawn = Object.assign(document.createElement('div'), { id: 'tl-pre', innerHTML: SCREEN, taps: [] as EventTarget[] })
+  const drawn = Object.assign(document.createElement('div'), { id: DRAWN.host, innerHTML: SCREEN, [DRAWN.taps]: [] as EventTarget[] })
   const host = document.createElement('div')
   document.body.append(drawn, host)
   const screen = reactive({ mounted: false, loadFailed: false })

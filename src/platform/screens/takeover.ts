@@ -1,13 +1,16 @@
-// The page's HTML shows the first screen before the script arrives (#tl-pre,
-// drawn at build time). The app mounts out of sight and, once its first screen
-// is drawn, the two change places in one step: the same screen, so nothing
-// flashes or moves. The taps given to the drawn copy are answered by the app,
-// and the control focused there is focused in the app.
+// The page's HTML shows the first screen before the script arrives (drawn at
+// build time, put in the page by prerender/page.ts). The app mounts out of
+// sight and, once its first screen is drawn, the two change places in one
+// step: the same screen, so nothing flashes or moves. The taps given to the
+// drawn copy are answered by the app, and the control focused there is focused
+// in the app. Should the app never get here, the page's own code puts a reload
+// in the copy's place.
 import { watch } from 'vue'
 import { top } from './stack'
+import { ACTIVE_SCROLLER, DRAWN, PAGE_CLASS } from '@/prerender/names'
 
 /** The page's inline code keeps every tap's target here, in order. */
-type Drawn = HTMLElement & { taps?: EventTarget[] }
+type Drawn = HTMLElement & { [DRAWN.taps]?: EventTarget[] }
 
 // a tap lands on whatever is under the finger (an icon's <svg>, a label's
 // text): the control that takes it is the one around it
@@ -43,7 +46,7 @@ function controlOf(target: EventTarget): Element | null {
 }
 
 // a control on a screen that has since been covered or closed is no longer under the finger
-const answerable = (el: Element) => el.isConnected && !el.closest('.tl-page:not(.tl-page--active)')
+const answerable = (el: Element) => el.isConnected && !el.closest(`.${PAGE_CLASS.page}:not(.${PAGE_CLASS.active})`)
 
 function press(el: Element): void {
   if (el instanceof HTMLElement) el.click()
@@ -64,11 +67,11 @@ export function holdReplayedTaps(reply: Promise<unknown>): void {
 }
 
 /** Hides the app's root until its first screen can take the drawn one's place. */
-export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById('tl-pre')): void {
+export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
   if (!drawn) return
   holds = []
   host.style.visibility = 'hidden'
-  const scrollTop = () => drawn.querySelector('.tl-page--active .tl-page__scroll')?.scrollTop ?? 0
+  const scrollTop = () => drawn.querySelector(ACTIVE_SCROLLER)?.scrollTop ?? 0
   // read before the app's DOM is added, which nothing can scroll within this task:
   // once it is there, a read costs a layout of the whole page
   const scrolledAtMount = scrollTop()
@@ -82,13 +85,13 @@ export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = doc
     clearTimeout(fallback)
     // found before the scroll is carried over: the screen may answer it by
     // adding elements (the home tab's top bar), and then the places differ
-    const answers = (drawn.taps ?? []).map((t) => counterpart(controlOf(t), drawn, host))
+    const answers = (drawn[DRAWN.taps] ?? []).map((t) => counterpart(controlOf(t), drawn, host))
     const focused = counterpart(document.activeElement, drawn, host)
     const scrolled = mountTask ? scrolledAtMount : scrollTop()
     drawn.remove()
     host.style.removeProperty('visibility')
     if (!host.getAttribute('style')) host.removeAttribute('style')
-    const scroller = scrolled ? host.querySelector('.tl-page--active .tl-page__scroll') : null
+    const scroller = scrolled ? host.querySelector(ACTIVE_SCROLLER) : null
     if (scroller) scroller.scrollTop = scrolled
     if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.focus({ preventScroll: true })
     void answer(answers.filter((el): el is Element => !!el))
