@@ -482,7 +482,7 @@ async function main(): Promise<void> {
     const slow = await runPages(browser, targets, true, slowRuns)
     printPages(`Slow 4G (150 ms round trip, 1.6 Mbit/s down), CPU ${CPU_SLOWDOWN}x slower, ${slowRuns} runs each (median)`, slow)
     console.log('\nx copy: time until shown over that of its static copy; tap: until the app answers a tap; JS and CSS: what had arrived by then; chain: before the screen showed')
-    console.log('aims: guide and logged-out home <= 1.15x copy at 4x CPU and <= 1.5x copy on slow 4G; tap no later than the build before; first-screen JS <= 55.5 KB gz')
+    console.log('aims: guide and logged-out home <= 1.15x copy at 4x CPU and <= 1.5x copy on slow 4G; tap no later than the build before; first-screen JS <= 54.7 KB gz')
   }
 
   async function work() {

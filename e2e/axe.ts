@@ -119,7 +119,9 @@ export async function watchAccessibility(page: Page): Promise<Scanner> {
     const before = await page.evaluate(waitStill, key).catch(() => null)
     if (before === null) return
     const results = await new AxeBuilder({ page })
-      .options({ resultTypes: ['violations'] })
+      // no copies of the style sheets: axe makes them as inline styles, which the page's policy refuses (offline
+      // above all), and the one rule reading them, orientation lock, has nothing to find where no style names one
+      .options({ resultTypes: ['violations'], preload: false })
       // in the page itself: the default runs its last step in a page of its own, at twice the time
       .setLegacyMode(true)
       .analyze().catch(() => null)

@@ -1,6 +1,7 @@
 // Camera helpers for the choosers: photo compression, and a short video
 // recorded in the page, since the file input cannot limit a video's length.
-import { cameraLayer, stopStream } from './overlay'
+import { cameraLayer } from './overlay'
+import { stopStream } from './stream'
 
 const MAX_SIDE = 1280
 

@@ -1,88 +1,39 @@
-// The map view over Leaflet. Leaflet loads with the first map, so screens
-// without one never fetch it. Tiles come from a setting; when they cannot be
-// reached the map stays grey and markers, callouts and taps keep working.
-import type { MapMarker, MapView, MapViewOptions, Maps } from '@/platform/types'
-import { settings } from '@/config/settings'
+// The map view. Leaflet and the code that drives it (leafletMap.ts) load with
+// the first map, so screens without one never fetch them. Tiles come from a
+// setting; when they cannot be reached the map stays grey and markers,
+// callouts and taps keep working.
+import type { MapMarker, MapView, Maps } from '@/platform/types'
 
-type Leaflet = typeof import('leaflet')
-
-let leaflet: Promise<Leaflet> | null = null
-function loadLeaflet(): Promise<Leaflet> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([m]) => ((m as { default?: Leaflet }).default ?? m) as Leaflet)
-  return leaflet
-}
-
-function calloutElement(m: MapMarker, onTap: () => void): HTMLElement {
-  const el = document.createElement('div')
-  const c = m.callout!
-  el.textContent = c.content
-  el.className = 'tl-map-callout'
-  el.style.background = c.bgColor ?? '#ffffff'
-  el.style.color = c.color ?? '#000000'
-  el.style.borderRadius = `${c.borderRadius ?? 0}px`
-  el.addEventListener('click', (e) => {
-    e.stopPropagation()
-    onTap()
-  })
-  return el
-}
+let driver: Promise<typeof import('./leafletMap')> | null = null
 
 export function createBrowserMaps(): Maps {
   return {
-    create(element: HTMLElement, o: MapViewOptions): MapView {
+    create(element, o): MapView {
       let destroyed = false
       let center: [number, number] = [o.latitude, o.longitude]
       let markers: MapMarker[] = []
-      let apply: (() => void) | null = null
-      let map: import('leaflet').Map | null = null
-      let layer: import('leaflet').LayerGroup | null = null
+      let view: MapView | null = null
 
-      void loadLeaflet().then((L) => {
-        if (destroyed) return
-        map = L.map(element, { zoomControl: false, attributionControl: true }).setView(center, o.zoom ?? 14)
-        map.attributionControl.setPrefix('Leaflet')
-        map.attributionControl.setPosition('topright')
-        L.tileLayer(settings.mapTiles, { subdomains: settings.mapTileSubdomains, maxZoom: 18, attribution: settings.mapAttribution }).addTo(map)
-        layer = L.layerGroup().addTo(map)
-        map.on('click', () => o.onMapTap?.())
-        apply = () => {
-          if (!map || !layer) return
-          layer.clearLayers()
-          for (const m of markers) {
-            if (!Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) continue
-            const icon = L.icon({ iconUrl: m.iconPath, iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height / 2] })
-            const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false })
-            marker.on('click', () => o.onMarkerTap?.(m.id))
-            if (m.callout) {
-              marker.bindTooltip(calloutElement(m, () => o.onCalloutTap?.(m.id)), { permanent: true, direction: 'top', interactive: true, opacity: 1, className: 'tl-map-callout-box', offset: [0, -m.height / 2] })
-            }
-            layer.addLayer(marker)
-          }
-          const placed = markers.filter((m) => Number.isFinite(m.latitude) && Number.isFinite(m.longitude))
-          if (o.fitMarkers && placed.length > 1) map.fitBounds(L.latLngBounds(placed.map((m) => [m.latitude, m.longitude] as [number, number])), { paddingTopLeft: [30, 30], paddingBottomRight: [30, 30 + (o.fitPaddingBottom ?? 0)], maxZoom: 16 })
-          else if (o.fitMarkers && placed.length === 1) map.setView([placed[0].latitude, placed[0].longitude], map.getZoom())
-        }
-        apply()
-        // the element may have been laid out after the map was made
-        requestAnimationFrame(() => map?.invalidateSize())
+      void (driver ??= import('./leafletMap')).then((m) => {
+        if (!destroyed) view = m.drawMap(element, o, center, markers)
       })
 
       return {
         setCenter(latitude, longitude) {
           center = [latitude, longitude]
-          map?.setView(center, map.getZoom())
+          view?.setCenter(latitude, longitude)
         },
         setMarkers(list) {
           markers = list
-          apply?.()
+          view?.setMarkers(list)
         },
         resize() {
-          requestAnimationFrame(() => map?.invalidateSize())
+          view?.resize()
         },
         destroy() {
           destroyed = true
-          map?.remove()
-          map = null
+          view?.destroy()
+          view = null
         },
       }
     },

@@ -79,7 +79,3 @@ function viewfinder(): HTMLDivElement {
   corner('right:-2px;bottom:-2px;border-right-width:4px;border-bottom-width:4px;')
   return frame
 }
-
-export function stopStream(stream: MediaStream | null | undefined): void {
-  stream?.getTracks().forEach((t) => t.stop())
-}
