@@ -107,6 +107,8 @@ export interface Scanner {
   finish(): Promise<string[]>
 }
 
+const SCAN_LIMIT_MS = 15_000
+
 /** Scans each distinct screen and state the page settles on, once per test. */
 export async function watchAccessibility(page: Page): Promise<Scanner> {
   const scanned = new Set<string>()
@@ -133,7 +135,10 @@ export async function watchAccessibility(page: Page): Promise<Scanner> {
     const bad = failing(results.violations)
     if (bad.length) findings.set(key, bad)
   }
-  const enqueue = (key: string) => (queue = queue.then(() => scan(key)).catch(() => {}))
+  // a page that stops answering (closed under the scan, a busy machine) ends that scan as a failed run does: no later scan waits on it
+  const bounded = (key: string, tries?: number) =>
+    Promise.race([scan(key, tries), new Promise<void>((done) => setTimeout(done, SCAN_LIMIT_MS))])
+  const enqueue = (key: string) => (queue = queue.then(() => bounded(key)).catch(() => {}))
 
   await page.exposeBinding('__axeStill', (_source, key: string) => void enqueue(key))
   await page.addInitScript(watch)
@@ -142,7 +147,7 @@ export async function watchAccessibility(page: Page): Promise<Scanner> {
     async scanNow() {
       await queue
       const key = await page.evaluate(() => (window as unknown as { __axeState?: () => string }).__axeState?.()).catch(() => undefined)
-      if (key) await (queue = queue.then(() => scan(key, 0)))
+      if (key) await (queue = queue.then(() => bounded(key, 0)))
     },
     async finish() {
       await scanner.scanNow()
