@@ -146,8 +146,12 @@ export async function watchAccessibility(page: Page): Promise<Scanner> {
   const scanner: Scanner = {
     async scanNow() {
       await queue
-      const key = await page.evaluate(() => (window as unknown as { __axeState?: () => string }).__axeState?.()).catch(() => undefined)
-      if (key) await (queue = queue.then(() => bounded(key, 0)))
+      // a toast that fades out under the scan leaves half of two states: scan what is shown once it has gone
+      for (let attempt = 0; attempt < 3; attempt++) {
+        const key = await page.evaluate(() => (window as unknown as { __axeState?: () => string }).__axeState?.()).catch(() => undefined)
+        if (!key || scanned.has(key)) return
+        await (queue = queue.then(() => bounded(key, attempt < 2 ? 1 : 0)))
+      }
     },
     async finish() {
       await scanner.scanNow()
