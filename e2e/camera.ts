@@ -1,7 +1,7 @@
 // Chromium's fake camera showing a QR code, and positions as a browser reports them.
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import gcoord from 'gcoord'
 // @ts-expect-error plain ESM helper without types
@@ -45,9 +45,13 @@ export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAA
 export const photoFile = (name = 'photo.png') => ({ name, mimeType: 'image/png', buffer: PHOTO })
 
 /** A browser whose fake camera shows the text's QR code. */
-export function launchWithCamera(text: string): Promise<Browser> {
-  return chromium.launch({
+export async function launchWithCamera(text: string): Promise<Browser> {
+  const clip = qrClip(text)
+  const browser = await chromium.launch({
     executablePath: (findChromium() as string | null) ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(text)}`],
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
   })
+  // a clip is some megabytes: gone with the browser that shows it
+  browser.on('disconnected', () => rmSync(dirname(clip), { recursive: true, force: true }))
+  return browser
 }
