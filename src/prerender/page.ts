@@ -83,12 +83,17 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
   }
   function letLoad(pictures: HTMLImageElement[]): void {
     const high = window.innerHeight || document.documentElement.clientHeight
+    // every place read before any picture is touched: one layout, not one per picture
+    const away: boolean[] = []
+    for (let i = 0; i < pictures.length; i++) {
+      const box = pictures[i].getBoundingClientRect()
+      away.push(box.top >= high || box.bottom < 0)
+    }
     for (let i = 0; i < pictures.length; i++) {
       const img = pictures[i]
       const src = img.getAttribute(names.heldSrc) || ''
       img.removeAttribute(names.heldSrc)
-      const box = img.getBoundingClientRect()
-      if (box.top >= high || box.bottom < 0) img.setAttribute('loading', 'lazy')
+      if (away[i]) img.setAttribute('loading', 'lazy')
       img.setAttribute('fetchpriority', 'low')
       img.src = src
     }
