@@ -26,6 +26,7 @@ export const designColours: Record<string, string> = {
   '#77dfa8': "a right question's cell in the challenge's result",
   '#fc7d79': "a wrong question's cell in the challenge's result",
   '#3377f5': "the title bars of the maintenance job's screens",
+  '#f32020': 'the console home\'s red "提示:" below the type line',
   '#f71937': 'the red of "继续维保", "待维修", "待处理" and a report awaiting signature',
   '#6ebeb3': 'the category scores and marker of the band from 80 to 90',
   '#fc6711': "the first ranked row's badge and text",

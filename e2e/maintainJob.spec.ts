@@ -145,6 +145,21 @@ test.describe('with a camera showing an equipment label', () => {
   })
 })
 
+test('the back key closes the unit chooser alone and keeps the console', async ({ page, baseURL }) => {
+  await staffLogin(page, baseURL!, '13900000001')
+  await page.goto('/')
+  await page.locator('[data-test=bar-1]').click()
+  await page.locator('[data-test=unit-line]').click()
+  const chooser = page.locator('[data-test=unit-popup]')
+  await expect(chooser).toBeVisible()
+  await page.goBack()
+  await expect(chooser).toBeHidden()
+  await expect(page.locator('[data-test=unit-line]')).toBeVisible()
+  // the chooser opens again after the back key closed it
+  await page.locator('[data-test=unit-line]').click()
+  await expect(chooser).toBeVisible()
+})
+
 test('a report awaiting its signature is resumed from the report list', async ({ page, stand, baseURL }) => {
   await staffLogin(page, baseURL!, '13900000001')
   // the report list is the personal-centre entry "维保清单"
