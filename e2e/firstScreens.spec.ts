@@ -1,7 +1,7 @@
 // The first screens drawn into the page, on a bad day: a script that never
 // runs, the policy the stand-in sends, pictures on the way.
 import type { Page } from '@playwright/test'
-import { active, drawnCopy, expect, failAppScript, holdAppScript, holdAppScriptRun, test, type AppDriver } from './fixtures'
+import { active, drawnCopy, expect, failAppScript, holdAppScriptRun, test, type AppDriver } from './fixtures'
 import { DRAWN } from '../src/prerender/names'
 import { sha256 } from '../src/prerender/policy'
 
@@ -71,31 +71,37 @@ test('a slow app is not taken for a failed one: the copy waits for it', async ({
   await expect(drawnCopy(page)).toHaveCount(0)
 })
 
+/** The addresses of the pictures the copies hold in their places. */
+async function heldPictures(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text()
+  return new Set([...html.matchAll(new RegExp(`${DRAWN.heldSrc}="([^"]+)"`, 'g'))].map((m) => m[1]))
+}
+
 /** Each picture of the copy is either unseen in its place or loaded: no broken-image mark. */
 const pictureStates = (page: Page) =>
   drawnCopy(page)
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => (getComputedStyle(i).visibility === 'hidden' ? 'unseen' : (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0 ? 'loaded' : 'broken')))
 
-test('the copy holds its pictures unseen until the app has arrived, then shows those on screen as they load', async ({ page, app }) => {
+test('the copy holds its pictures unseen in their places, the app loads and shows them', async ({ page, app }) => {
   await screens['home, logged out'].seed(app)
-  const release = await holdAppScript(page)
-  await page.goto('/', { waitUntil: 'commit' })
+  const held = await heldPictures(page)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (held.has(new URL(r.url()).pathname)) asked.push(r.url())
+  })
+  // arrived, not yet run: the page has loaded and the copy is all there is
+  const run = await holdAppScriptRun(page)
+  await page.goto('/')
   await expect(drawnCopy(page).locator('[data-test="module-tile"]')).toHaveCount(10)
+  await page.waitForTimeout(300)
   expect(new Set(await pictureStates(page))).toEqual(new Set(['unseen']))
-  release()
-  await page.waitForTimeout(50)
-  expect(await pictureStates(page).catch(() => [])).not.toContain('broken')
-
-  // arrived, not yet run: the pictures on screen load, the rest wait until they come near
-  const page2 = await page.context().newPage()
-  const run = await holdAppScriptRun(page2)
-  await page2.goto('/')
-  await expect.poll(() => pictureStates(page2)).not.toContain('unseen')
-  expect(await pictureStates(page2)).not.toContain('broken')
-  expect(await drawnCopy(page2).locator('img[fetchpriority="low"]').count()).toBeGreaterThan(10)
+  expect(asked).toEqual([])
   await run()
-  await expect(drawnCopy(page2)).toHaveCount(0)
+  await expect(drawnCopy(page)).toHaveCount(0)
+  const tiles = active(page).locator('[data-test="module-tile"] img')
+  await expect.poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  expect(asked.length).toBeGreaterThan(0)
 })
 
 /** The page under the policy the stand-in sends with it; strict, under one that refuses style attributes too. */
@@ -130,16 +136,27 @@ for (const strict of [false, true]) {
         await news
         await route.fallback()
       })
+      // and the pictures the copy holds unseen in their places
+      const held = await heldPictures(page)
+      let sendPictures!: () => void
+      const pictures = new Promise<void>((r) => (sendPictures = r))
+      await page.route(
+        (url) => held.has(url.pathname),
+        async (route) => {
+          await pictures
+          await route.fallback()
+        },
+      )
       const run = await holdAppScriptRun(page)
       await page.goto('/')
       await expect(drawnCopy(page).locator('.tl-app')).toBeVisible()
-      await expect.poll(() => pictureStates(page)).not.toContain('unseen')
       await page.waitForTimeout(100)
       const copy = await page.screenshot()
       await run()
       await expect(drawnCopy(page)).toHaveCount(0)
       await page.waitForTimeout(300)
       expect(await page.screenshot(), 'the app shows what the copy showed').toEqual(copy)
+      sendPictures()
       sendNews()
       await expect(screens[name].shows(page)).toBeVisible()
     })

@@ -4,26 +4,7 @@ import { firstScreen, type LaunchRoutes } from './firstScreen'
 import { DRAWN } from './names'
 
 const routes: LaunchRoutes = { entry: 'pages/guide/index', home: 'pages/control/control' }
-const ENTRY = '/assets/index-abc.js'
-const setup: PageSetup = { names: DRAWN, routes, entry: ENTRY }
-
-/** The page's view of what has arrived: call with a file's address to have it arrive. */
-function arrivals(): (name: string) => void {
-  const observers: Array<(list: { getEntries(): Array<{ name: string }> }) => void> = []
-  vi.stubGlobal(
-    'PerformanceObserver',
-    class {
-      constructor(seen: (typeof observers)[number]) {
-        observers.push(seen)
-      }
-      observe() {}
-      disconnect() {
-        observers.splice(observers.indexOf(this as never), 1)
-      }
-    },
-  )
-  return (name) => observers.slice().forEach((seen) => seen({ getEntries: () => [{ name: `http://localhost${name}` }] }))
-}
+const setup: PageSetup = { names: DRAWN, routes }
 
 // as the page runs it: from its source alone, so a name from outside fails here
 const inline = new Function(`return (${showFirstScreen.toString()})`)() as typeof showFirstScreen
@@ -34,7 +15,7 @@ const GUIDE =
   `<img class="guide__picture" ${DRAWN.heldSrc}="/static/start.png" alt="">` +
   `<div class="guide__box" ${DRAWN.heldStyle}="--tl-pull-colour:#335BD2;height:50px"><button class="agree">同 意</button></div>` +
   '</div></div></div>'
-const HOME = `<div class="tl-app"><img class="tile" ${DRAWN.heldSrc}="/static/home/a.png" alt=""><img class="below" ${DRAWN.heldSrc}="/static/nodata.png" alt=""></div>`
+const HOME = `<div class="tl-app"><img class="tile" ${DRAWN.heldSrc}="/static/home/a.png" alt=""><img class="empty" ${DRAWN.heldSrc}="/static/nodata.png" alt=""></div>`
 
 function page(stored: Record<string, string> = {}) {
   localStorage.clear()
@@ -93,35 +74,15 @@ describe('the page showing its drawn first screen', () => {
     expect(copy[DRAWN.taps]).toEqual([copy.querySelector('.agree'), copy.querySelector('.guide__box'), copy.querySelector('.agree')])
   })
 
-  it('holds its pictures unseen in their places until the app has arrived, then lets those on screen load behind it', () => {
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = this.classList.contains('below') ? 2000 : 100
-      return { top, bottom: top + 50, left: 0, right: 50, width: 50, height: 50, x: 0, y: top } as DOMRect
-    })
-    const arrive = arrivals()
+  it('holds its pictures unseen in their places: the app loads them', async () => {
     const copy = page({ isagree: 'true' })!
-    const [tile, below] = [...copy.querySelectorAll('img')]
-    arrive('/static/other.js')
-    expect(tile.hasAttribute('src')).toBe(false)
-    expect(tile.style.visibility).toBe('hidden')
-    arrive(ENTRY)
-    expect(tile.getAttribute('src')).toBe('/static/home/a.png')
-    expect(tile.hasAttribute(DRAWN.heldSrc)).toBe(false)
-    expect(tile.getAttribute('fetchpriority')).toBe('low')
-    expect(tile.hasAttribute('loading')).toBe(false)
-    // off screen: when it comes near
-    expect(below.getAttribute('loading')).toBe('lazy')
-    expect(below.getAttribute('src')).toBe('/static/nodata.png')
-    // no broken-image mark while it loads
-    expect(tile.style.visibility).toBe('hidden')
-    tile.dispatchEvent(new Event('load'))
-    expect(tile.hasAttribute('style')).toBe(false)
-  })
-
-  it('lets them load at once where the page cannot tell what has arrived', () => {
-    vi.stubGlobal('PerformanceObserver', undefined)
-    const copy = page({ isagree: 'true' })!
-    expect(copy.querySelector('img')!.getAttribute('src')).toBe('/static/home/a.png')
+    const pictures = [...copy.querySelectorAll('img')]
+    expect(pictures).toHaveLength(2)
+    await new Promise((r) => setTimeout(r, 10))
+    for (const img of pictures) {
+      expect(img.hasAttribute('src')).toBe(false)
+      expect(img.style.visibility).toBe('hidden')
+    }
   })
 })
 

@@ -1,18 +1,16 @@
 // The page's own code, run inline before the app's script (the build writes
 // this function's source into the page, see plugin.ts): it puts the drawn
 // screen the app will show first in front of the app's root, keeps every
-// tap given to it for the app to answer (screens/takeover.ts), lets its
-// pictures load, and when the app's script fails or never takes over, puts a
-// note with a reload in the copy's place. It stands alone: no imports, no
-// outside names but the browser's.
+// tap given to it for the app to answer (screens/takeover.ts), holds its
+// pictures' places, and when the app's script fails or never takes over,
+// puts a note with a reload in the copy's place. It stands alone: no imports,
+// no outside names but the browser's.
 import type { FirstScreen, LaunchRoutes } from './firstScreen'
 import type { DrawnNames } from './names'
 
 export interface PageSetup {
   names: DrawnNames
   routes: LaunchRoutes
-  /** the app's entry script, as the page names it */
-  entry: string
 }
 
 type Choose = (read: (key: string) => string | null, path: string, routes: LaunchRoutes) => FirstScreen
@@ -63,65 +61,20 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
     return copy
   }
 
-  // A held picture keeps its place, unseen until it has loaded: no broken-image
-  // mark in its slot. None loads before the app's script has arrived, so none
-  // holds it up; then those on screen, behind the app's own first requests,
-  // and the rest when they come near.
-  function holdPictures(copy: HTMLElement): HTMLImageElement[] {
+  // A held picture keeps its place, unseen (no broken-image mark, no alt
+  // text). It is the app's to load, with the app's own first requests: loaded
+  // here it would be in the way of the app's script, its first replies and the
+  // task that starts the app, which runs as soon as its script is there, so
+  // the picture would not show before the takeover anyway.
+  function holdPictures(copy: HTMLElement): void {
     const held = copy.querySelectorAll<HTMLImageElement>('img[' + names.heldSrc + ']')
-    const out: HTMLImageElement[] = []
-    for (let i = 0; i < held.length; i++) {
-      const img = held[i]
-      img.style.visibility = 'hidden'
-      img.addEventListener('load', function () {
-        img.style.removeProperty('visibility')
-        if (!img.getAttribute('style')) img.removeAttribute('style')
-      })
-      out.push(img)
-    }
-    return out
-  }
-  function letLoad(pictures: HTMLImageElement[]): void {
-    const high = window.innerHeight || document.documentElement.clientHeight
-    // every place read before any picture is touched: one layout, not one per picture
-    const away: boolean[] = []
-    for (let i = 0; i < pictures.length; i++) {
-      const box = pictures[i].getBoundingClientRect()
-      away.push(box.top >= high || box.bottom < 0)
-    }
-    for (let i = 0; i < pictures.length; i++) {
-      const img = pictures[i]
-      const src = img.getAttribute(names.heldSrc) || ''
-      img.removeAttribute(names.heldSrc)
-      if (away[i]) img.setAttribute('loading', 'lazy')
-      img.setAttribute('fetchpriority', 'low')
-      img.src = src
-    }
-  }
-  function afterEntry(go: () => void): void {
-    try {
-      const seen = new PerformanceObserver(function (list) {
-        const arrived = list.getEntries().some(function (e) {
-          return e.name.indexOf(setup.entry) >= 0
-        })
-        if (arrived) {
-          seen.disconnect()
-          go()
-        }
-      })
-      seen.observe({ type: 'resource', buffered: true })
-    } catch (e) {
-      go()
-    }
+    for (let i = 0; i < held.length; i++) held[i].style.visibility = 'hidden'
   }
 
   const copy = drawnCopy()
   if (copy) {
+    holdPictures(copy)
     parent.insertBefore(copy, root)
-    const pictures = holdPictures(copy)
-    afterEntry(function () {
-      letLoad(pictures)
-    })
   }
 
   // Once the app has mounted into its root it runs, and takes the copy over

@@ -57,7 +57,7 @@ describe('the page the build writes', () => {
   })
 
   it('writes the page code as one script that runs alone', async () => {
-    const code = await pageScript({ showFirstScreen, firstScreen, launchRoutes: { entry: 'e', home: 'h' } }, '/assets/app.js')
+    const code = await pageScript({ showFirstScreen, firstScreen, launchRoutes: { entry: 'e', home: 'h' } })
     expect(code).not.toMatch(/<\/script/i)
     expect(() => new Function(code)).not.toThrow()
   })

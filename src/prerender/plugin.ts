@@ -40,8 +40,8 @@ async function renderScreens(config: ResolvedConfig): Promise<Rendered & { scree
 }
 
 /** The page's own code as one inline script: nothing stored goes into it, the stored values only choose. */
-export async function pageScript(mod: Pick<Rendered, 'showFirstScreen' | 'firstScreen' | 'launchRoutes'>, entry: string): Promise<string> {
-  const setup = JSON.stringify({ names: DRAWN, routes: mod.launchRoutes, entry })
+export async function pageScript(mod: Pick<Rendered, 'showFirstScreen' | 'firstScreen' | 'launchRoutes'>): Promise<string> {
+  const setup = JSON.stringify({ names: DRAWN, routes: mod.launchRoutes })
   const code = `(${mod.showFirstScreen.toString()})(${setup},${mod.firstScreen.toString()})`
   const out = await minify('first-screen.js', code)
   if (out.errors.length) throw new Error(`prerender: the page's inline code does not compile: ${out.errors.map(String).join('; ')}`)
@@ -112,7 +112,7 @@ export function prerenderFirstScreens(): Plugin {
       async handler(html, ctx) {
         if (!ctx.chunk?.fileName || !ctx.bundle) throw new Error('prerender: no entry chunk')
         const mod = await renderScreens(config)
-        const script = await pageScript(mod, config.base + ctx.chunk.fileName)
+        const script = await pageScript(mod)
         const templates = Object.entries(mod.screens).map(([name, body]) => carried(name, body))
         const page = intoPage(html, { templates, script, bundle: ctx.bundle, base: config.base })
         policy = { script: sha256(script), style: sha256(page.style), ...mod.policyOrigins() }
