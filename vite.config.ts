@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path'
 import { prerenderFirstScreens } from './src/prerender/plugin.ts'
 import { precompress } from './server/src/precompress.ts'
 import { licenseNotice } from './build/licenseNotice.ts'
+import { eagerEntry } from './build/compileHints.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
@@ -71,7 +72,7 @@ const notice = licenseNotice()
 
 export default defineConfig({
   // no screen uses the Options API: leaving it out keeps the first download small
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontInline(), screenRoutes(), prerenderFirstScreens(), notice.app, compressed()],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontInline(), screenRoutes(), prerenderFirstScreens(), eagerEntry(), notice.app, compressed()],
   worker: { plugins: () => [notice.worker()] },
   resolve: { alias: { '@': SRC } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { active, drawnCopy, expect, failAppScript, holdAppScriptRun, test, type AppDriver } from './fixtures'
 import { DRAWN } from '../src/prerender/names'
 import { sha256 } from '../src/prerender/policy'
+import { EAGER_HINT } from '../build/compileHints'
 
 const NEWS = '**/main/api/PolicyNews/policyNewsList'
 
@@ -87,7 +88,9 @@ test('the copy holds its pictures unseen in their places, the app loads and show
   await screens['home, logged out'].seed(app)
   const held = await heldPictures(page)
   const asked: string[] = []
+  const all: string[] = []
   page.on('request', (r) => {
+    all.push(new URL(r.url()).pathname)
     if (held.has(new URL(r.url()).pathname)) asked.push(r.url())
   })
   // arrived, not yet run: the page has loaded and the copy is all there is
@@ -102,6 +105,14 @@ test('the copy holds its pictures unseen in their places, the app loads and show
   const tiles = active(page).locator('[data-test="module-tile"] img')
   await expect.poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
   expect(asked.length).toBeGreaterThan(0)
+  // nor does the start screen, which sends a returning user on before it is seen, ask for its picture
+  expect(all).not.toContain('/static/start.png')
+})
+
+test('the entry script is marked to be compiled as it arrives', async ({ page }) => {
+  const html = await (await page.request.get('/')).text()
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]
+  expect((await (await page.request.get(src)).text()).startsWith(`${EAGER_HINT}\n`)).toBe(true)
 })
 
 /** The page under the policy the stand-in sends with it; strict, under one that refuses style attributes too. */
