@@ -13,7 +13,9 @@ export interface ScrollEnd {
 
 export function watchScrollEnd(el: HTMLElement, onEnd: () => void, threshold = END_THRESHOLD): ScrollEnd {
   let atEnd = false
-  let height = el.scrollHeight
+  // taken at the first scroll: until then no growth counts (atEnd is false), and
+  // a read here would lay the page out in the middle of the screen's mount
+  let height = 0
   const endNow = () => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - threshold
 
   function scrolled(): void {
