@@ -26,11 +26,22 @@ function later(run: (f: Impl) => void): void {
   void load()
 }
 
-export function createBrowserFeedback(): Feedback {
-  // warm up once the browser is idle
+// Warmed up once the first screen has settled: after the page's load event and
+// a moment's quiet, when the browser is idle. Sooner, its style sheets and
+// modules land among the first screen's own frames, and a tap there waits for
+// them. A call before then loads it at once.
+const SETTLE_MS = 500
+
+function warmUpLater(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  if (idle) idle(() => void load())
-  else setTimeout(() => void load(), 200)
+  const warm = () => (idle ? idle(() => void load()) : void load())
+  const settle = () => setTimeout(warm, SETTLE_MS)
+  if (typeof document === 'undefined' || document.readyState === 'complete') settle()
+  else window.addEventListener('load', settle, { once: true })
+}
+
+export function createBrowserFeedback(): Feedback {
+  warmUpLater()
   return {
     // a reply without a message (not an envelope) shows nothing rather than an empty toast
     toast: (o) => (hasText(o.title) ? later((f) => f.toast(o)) : undefined),
