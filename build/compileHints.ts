@@ -32,6 +32,6 @@ export function eagerEntry(): Plugin {
     name: 'eager-entry',
     apply: (_cfg, env) => env.command === 'build' && !env.isSsrBuild,
     // after the build's own additions to the top of the chunk
-    generateBundle: { order: 'post', handler: (_o, bundle) => void markEntries(bundle as unknown as Record<string, Chunk>) },
+    generateBundle: { order: 'post', handler: (_o, bundle) => void markEntries(bundle) },
   }
 }

@@ -87,24 +87,21 @@ const pictureStates = (page: Page) =>
 test('the copy holds its pictures unseen in their places, the app loads and shows them', async ({ page, app }) => {
   await screens['home, logged out'].seed(app)
   const held = await heldPictures(page)
-  const asked: string[] = []
   const all: string[] = []
-  page.on('request', (r) => {
-    all.push(new URL(r.url()).pathname)
-    if (held.has(new URL(r.url()).pathname)) asked.push(r.url())
-  })
+  page.on('request', (r) => void all.push(new URL(r.url()).pathname))
+  const asked = () => all.filter((path) => held.has(path))
   // arrived, not yet run: the page has loaded and the copy is all there is
   const run = await holdAppScriptRun(page)
   await page.goto('/')
   await expect(drawnCopy(page).locator('[data-test="module-tile"]')).toHaveCount(10)
   await page.waitForTimeout(300)
   expect(new Set(await pictureStates(page))).toEqual(new Set(['unseen']))
-  expect(asked).toEqual([])
+  expect(asked()).toEqual([])
   await run()
   await expect(drawnCopy(page)).toHaveCount(0)
   const tiles = active(page).locator('[data-test="module-tile"] img')
   await expect.poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
-  expect(asked.length).toBeGreaterThan(0)
+  expect(asked().length).toBeGreaterThan(0)
   // nor does the start screen, which sends a returning user on before it is seen, ask for its picture
   expect(all).not.toContain('/static/start.png')
 })
