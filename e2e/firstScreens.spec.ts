@@ -170,3 +170,37 @@ for (const strict of [false, true]) {
     })
   }
 }
+
+test('a returning launch, its script cached and ready, draws the copy before the app starts', async ({ page, app }) => {
+  await screens['home, logged out'].seed(app)
+  await page.goto('/')
+  await expect(screens['home, logged out'].shows(page)).toBeVisible()
+  // the frame after the copy is in, and the app's first element in its root
+  await page.addInitScript((names) => {
+    const w = window as unknown as { copyFrame: number; appStart: number }
+    w.copyFrame = 0
+    w.appStart = 0
+    let asked = false
+    new MutationObserver(() => {
+      const root = document.getElementById(names.root)
+      if (!w.appStart && root?.firstElementChild) w.appStart = performance.now()
+      if (!asked && document.getElementById(names.host)) {
+        asked = true
+        requestAnimationFrame(() => (w.copyFrame = performance.now()))
+      }
+    }).observe(document, { subtree: true, childList: true })
+  }, DRAWN)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // whether the cached script is there before the copy's frame is a race: run it often
+  const late: number[][] = []
+  for (let i = 0; i < 12; i++) {
+    await page.goto('/')
+    const [frame, start] = await page.waitForFunction(() => {
+      const w = window as unknown as { copyFrame: number; appStart: number }
+      return w.copyFrame && w.appStart && [w.copyFrame, w.appStart]
+    }).then((h) => h.jsonValue() as Promise<number[]>)
+    if (start < frame) late.push([frame, start])
+  }
+  expect(late, 'launches whose copy waited for the app').toEqual([])
+})

@@ -7,7 +7,7 @@ import { registerPlatformFactory } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import AppShell from './platform/screens/AppShell.vue'
 import { launch } from './platform/screens/stack'
-import { takeOverFirstScreen } from './platform/screens/takeover'
+import { startAfterDrawnFrame, takeOverFirstScreen } from './platform/screens/takeover'
 import { startAppRoot } from './appRoot'
 
 // A new build replaces the old chunks on the server: a screen of the running
@@ -23,8 +23,10 @@ window.addEventListener('vite:preloadError', (e) => {
 window.addEventListener('load', () => setTimeout(() => sessionStorage.removeItem(RELOADED), 10000))
 
 registerPlatformFactory(createBrowserPlatform)
-startAppRoot()
-const root = document.getElementById('app')!
-takeOverFirstScreen(root)
-createApp(AppShell).mount(root)
-launch()
+startAfterDrawnFrame(() => {
+  startAppRoot()
+  const root = document.getElementById('app')!
+  takeOverFirstScreen(root)
+  createApp(AppShell).mount(root)
+  launch()
+})

@@ -13,6 +13,8 @@ export const DRAWN = {
   textType: 'text/x-tessalin-screen',
   /** the property of the copy that holds every tap given to it, in order */
   taps: 'taps',
+  /** the property of the copy set once the browser has drawn a frame of it */
+  framed: 'framed',
   /** a picture's address until the page lets it load */
   heldSrc: 'data-src',
   /** a style attribute of the drawn screen, applied by the page's code (a policy may refuse style attributes) */

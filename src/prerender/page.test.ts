@@ -74,6 +74,15 @@ describe('the page showing its drawn first screen', () => {
     expect(copy[DRAWN.taps]).toEqual([copy.querySelector('.agree'), copy.querySelector('.guide__box'), copy.querySelector('.agree')])
   })
 
+  it('marks the copy once a frame has drawn it, for the app to start after', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
+    const copy = page()!
+    expect(copy[DRAWN.framed]).toBeUndefined()
+    for (const fn of frames) fn(0)
+    expect(copy[DRAWN.framed]).toBe(true)
+  })
+
   it('holds its pictures unseen in their places: the app loads them', async () => {
     const copy = page({ isagree: 'true' })!
     const pictures = [...copy.querySelectorAll('img')]

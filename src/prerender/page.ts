@@ -75,6 +75,10 @@ export function showFirstScreen(setup: PageSetup, choose: Choose): void {
   if (copy) {
     holdPictures(copy)
     parent.insertBefore(copy, root)
+    // the app starts after this frame when its script is there first (screens/takeover.ts)
+    requestAnimationFrame(function () {
+      ;(copy as unknown as Record<string, unknown>)[names.framed] = true
+    })
   }
 
   // Once the app has mounted into its root it runs, and takes the copy over

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { state, type ScreenInstance } from './stack'
-import { holdReplayedTaps, takeOverFirstScreen } from './takeover'
+import { holdReplayedTaps, startAfterDrawnFrame, takeOverFirstScreen } from './takeover'
 import { DRAWN } from '@/prerender/names'
 
 const SCREEN =
@@ -109,5 +109,57 @@ describe('the app taking over the screen drawn in the page', () => {
     screen.loadFailed = true
     await nextTick()
     expect(drawn.isConnected).toBe(false)
+  })
+})
+
+describe('the app starting beside the drawn screen', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  function copy(framed?: boolean) {
+    const drawn = document.createElement('div') as HTMLElement & { [DRAWN.framed]?: boolean }
+    if (framed) drawn[DRAWN.framed] = true
+    return drawn
+  }
+
+  it.each([
+    ['without a copy', null, 'visible'],
+    ['once the copy has been drawn', copy(true), 'visible'],
+    ['out of sight, where no frame comes', copy(), 'hidden'],
+  ] as const)('starts at once %s', (_name, drawn, visibility) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility)
+    const start = vi.fn()
+    startAfterDrawnFrame(start, drawn)
+    expect(start).toHaveBeenCalledOnce()
+  })
+
+  it('waits for the frame that draws the copy, then starts once', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
+    const start = vi.fn()
+    startAfterDrawnFrame(start, copy())
+    vi.advanceTimersByTime(100)
+    expect(start).not.toHaveBeenCalled()
+    for (const fn of frames) fn(0)
+    // in a task of its own, after the frame is drawn
+    expect(start).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(start).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(1000)
+    expect(start).toHaveBeenCalledOnce()
+  })
+
+  it('starts without the frame when none comes in time (hidden before it)', () => {
+    vi.useFakeTimers()
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const start = vi.fn()
+    startAfterDrawnFrame(start, copy())
+    vi.advanceTimersByTime(499)
+    expect(start).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(start).toHaveBeenCalledOnce()
   })
 })

@@ -9,8 +9,8 @@ import { watch } from 'vue'
 import { top } from './stack'
 import { ACTIVE_SCROLLER, DRAWN, PAGE_CLASS } from '@/prerender/names'
 
-/** The page's inline code keeps every tap's target here, in order. */
-type Drawn = HTMLElement & { [DRAWN.taps]?: EventTarget[] }
+/** The page's inline code keeps every tap's target here, in order, and marks the copy's first frame. */
+type Drawn = HTMLElement & { [DRAWN.taps]?: EventTarget[]; [DRAWN.framed]?: boolean }
 
 // a tap lands on whatever is under the finger (an icon's <svg>, a label's
 // text): the control that takes it is the one around it
@@ -65,6 +65,31 @@ let holds: Array<Promise<unknown>> | null = null
 export function holdReplayedTaps(reply: Promise<unknown>): void {
   holds?.push(reply)
 }
+
+/**
+ * Runs the app's start once the drawn copy has had its frame. On a returning
+ * launch the entry can be ready before the page is parsed, and the browser
+ * runs it the moment parsing ends, before it paints: the copy would wait for
+ * the app's whole first task. Once the copy has been drawn, without a copy, or
+ * out of sight (a page that is not shown has no frames), the app starts at once.
+ */
+export function startAfterDrawnFrame(start: () => void, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
+  if (!drawn || drawn[DRAWN.framed] || document.visibilityState === 'hidden') return start()
+  let started = false
+  const go = () => {
+    if (started) return
+    started = true
+    clearTimeout(late)
+    start()
+  }
+  // a task queued from the frame's callback runs once that frame is drawn
+  requestAnimationFrame(() => setTimeout(go))
+  // the page may be hidden before its first frame
+  const late = setTimeout(go, FRAME_WAIT_MS)
+}
+
+/** How long the app waits for the copy's frame at most. */
+const FRAME_WAIT_MS = 500
 
 /** Hides the app's root until its first screen can take the drawn one's place. */
 export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
