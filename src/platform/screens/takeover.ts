@@ -66,12 +66,15 @@ export function holdReplayedTaps(reply: Promise<unknown>): void {
   holds?.push(reply)
 }
 
+/** How long the app waits for the copy's frame at most. */
+const FRAME_WAIT_MS = 500
+
 /**
  * Runs the app's start once the drawn copy has had its frame. On a returning
- * launch the entry can be ready before the page is parsed, and the browser
- * runs it the moment parsing ends, before it paints: the copy would wait for
- * the app's whole first task. Once the copy has been drawn, without a copy, or
- * out of sight (a page that is not shown has no frames), the app starts at once.
+ * launch the entry can become ready just as the page is parsed, and the
+ * browser may then run it before it paints: the copy would wait for the app's
+ * whole first task. Once the copy has been drawn, without a copy, or out of
+ * sight (a page that is not shown has no frames), the app starts at once.
  */
 export function startAfterDrawnFrame(start: () => void, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
   if (!drawn || drawn[DRAWN.framed] || document.visibilityState === 'hidden') return start()
@@ -79,17 +82,13 @@ export function startAfterDrawnFrame(start: () => void, drawn: Drawn | null = do
   const go = () => {
     if (started) return
     started = true
-    clearTimeout(late)
     start()
   }
   // a task queued from the frame's callback runs once that frame is drawn
   requestAnimationFrame(() => setTimeout(go))
   // the page may be hidden before its first frame
-  const late = setTimeout(go, FRAME_WAIT_MS)
+  setTimeout(go, FRAME_WAIT_MS)
 }
-
-/** How long the app waits for the copy's frame at most. */
-const FRAME_WAIT_MS = 500
 
 /** Hides the app's root until its first screen can take the drawn one's place. */
 export function takeOverFirstScreen(host: HTMLElement, drawn: Drawn | null = document.getElementById(DRAWN.host)): void {
